@@ -1,0 +1,35 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const artifactsDir = join(process.cwd(), 'artifacts');
+
+export interface AppOptions {
+  /** Browser locale, e.g. "ar-IQ" to start the interface in Arabic. */
+  locale?: string;
+  /** Path and query to open, default "/". */
+  path?: string;
+}
+
+/** Opens the app in a fresh browser context (empty storage) at a TV-sized viewport. */
+export async function openApp(
+  browser: Browser,
+  origin: string,
+  options: AppOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 720 },
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  await page.goto(origin + (options.path ?? '/'));
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

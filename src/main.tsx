@@ -1,0 +1,8 @@
+import '@fontsource/ibm-plex-sans-arabic/400.css';
+import '@fontsource/ibm-plex-sans-arabic/700.css';
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './account/AppRoot';
+
+const appName = 'DovranaPlus_TV_new';
+AppRegistry.registerComponent(appName, () => AppRoot);
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __TELLVANE_SETTINGS__: JSON.stringify({
+      apiBaseUrl: 'https://tv.example.test/api',
+      supportChannelHandle: 'tellvaneplus_help',
+      trustedUpdateHost: 'updates.tellvane.example',
+    }),
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'e2e/harness/*.test.ts'],
+    environment: 'node',
+    testTimeout: 20000,
+  },
+});
