@@ -77,3 +77,8 @@ function stopChild(child: ChildProcess): Promise<void> {
     child.kill('SIGTERM');
   });
 }
+
+/** The built client to serve: E2E_CLIENT_DIR lets parallel work trees keep separate builds. */
+export function clientDir(): string {
+  return process.env.E2E_CLIENT_DIR ?? 'dist';
+}
