@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { cssLinearGradient } from './LinearGradient';
+
+describe('cssLinearGradient', () => {
+  it.each([
+    [
+      'top to bottom by default',
+      ['#000', '#fff'],
+      undefined,
+      undefined,
+      undefined,
+      'linear-gradient(180deg, #000 0%, #fff 100%)',
+    ],
+    [
+      'left to right',
+      ['red', 'blue'],
+      undefined,
+      { x: 0, y: 0 },
+      { x: 1, y: 0 },
+      'linear-gradient(90deg, red 0%, blue 100%)',
+    ],
+    [
+      'right to left with stops',
+      ['a', 'b', 'c'],
+      [0, 0.3, 1],
+      { x: 1, y: 0.5 },
+      { x: 0, y: 0.5 },
+      'linear-gradient(-90deg, a 0%, b 30%, c 100%)',
+    ],
+    [
+      'half-way start',
+      ['a', 'b'],
+      undefined,
+      { x: 0, y: 0.5 },
+      { x: 0, y: 1 },
+      'linear-gradient(180deg, a 50%, b 100%)',
+    ],
+    [
+      'one colour fills',
+      ['#123'],
+      undefined,
+      undefined,
+      undefined,
+      'linear-gradient(180deg, #123 0%, #123 100%)',
+    ],
+  ])('%s', (_name, colors, locations, start, end, css) =>
+    expect(cssLinearGradient(colors, locations, start, end)).toBe(css),
+  );
+
+  it('spans the diagonal corner to corner', () => {
+    expect(cssLinearGradient(['a', 'b'], undefined, { x: 0, y: 0 }, { x: 1, y: 1 })).toBe(
+      'linear-gradient(135deg, a 0%, b 100%)',
+    );
+  });
+});

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface GradientPoint {
+  x: number;
+  y: number;
+}
+
+export interface LinearGradientProps {
+  colors: string[];
+  /** Stop positions 0..1 along start→end, one per colour; spread evenly when absent. */
+  locations?: number[];
+  start?: GradientPoint;
+  end?: GradientPoint;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+}
+
+/**
+ * The CSS form of a gradient from `start` to `end` in unit box coordinates (0,0 top left), as
+ * react-native-linear-gradient draws it on a square box: the angle comes from the direction and the
+ * stops are placed where start and end fall on the CSS gradient line.
+ */
+export function cssLinearGradient(
+  colors: string[],
+  locations: number[] | undefined,
+  start: GradientPoint = { x: 0.5, y: 0 },
+  end: GradientPoint = { x: 0.5, y: 1 },
+): string {
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  const angle = dx === 0 && dy === 0 ? Math.PI : Math.atan2(dx, -dy);
+  const ux = Math.sin(angle);
+  const uy = -Math.cos(angle);
+  const lineLength = Math.abs(ux) + Math.abs(uy);
+  const along = (p: GradientPoint) => ((p.x - 0.5) * ux + (p.y - 0.5) * uy) / lineLength + 0.5;
+  const from = along(start);
+  const to = along(end);
+  // CSS needs two stops at least; one colour is a plain fill.
+  const shown = colors.length === 0 ? ['transparent'] : colors;
+  const painted = shown.length === 1 ? [shown[0]!, shown[0]!] : shown;
+  const count = painted.length;
+  const stops = painted.map((colour, index) => {
+    const location = locations?.[index] ?? (count > 1 ? index / (count - 1) : 0);
+    const percent = (from + location * (to - from)) * 100;
+    return `${colour} ${Number(percent.toFixed(2))}%`;
+  });
+  const degrees = Number(((angle * 180) / Math.PI).toFixed(2));
+  return `linear-gradient(${degrees}deg, ${stops.join(', ')})`;
+}
+
+export function LinearGradient({
+  colors,
+  locations,
+  start,
+  end,
+  style,
+  children,
+  pointerEvents,
+}: LinearGradientProps) {
+  // backgroundImage is a web style that react-native-web passes through to the element.
+  const gradient = { backgroundImage: cssLinearGradient(colors, locations, start, end) } as ViewStyle;
+  return (
+    <View style={[style, gradient]} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
+}
