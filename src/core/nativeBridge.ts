@@ -19,7 +19,7 @@ export interface BridgeDeps {
   systemSetting: () => Partial<SystemSettingOperations> | null | undefined;
 }
 
-const defaultDeps = (): BridgeDeps => ({ systemSetting });
+export const systemSettingDeps = (): BridgeDeps => ({ systemSetting });
 
 type Operations = SystemSettingOperations;
 
@@ -36,7 +36,7 @@ const decimalText = (value: number | string) =>
   typeof value === 'number' ? String(Number.isFinite(value) ? Math.round(value) : 0) : value;
 
 /** The device's own identifier, or null when the bridge has none. */
-export async function bridgeGetDeviceId(deps: BridgeDeps = defaultDeps()): Promise<string | null> {
+export async function bridgeGetDeviceId(deps: BridgeDeps = systemSettingDeps()): Promise<string | null> {
   const getDeviceId = operation(deps, 'getDeviceId');
   if (!getDeviceId) return null;
   try {
@@ -48,7 +48,9 @@ export async function bridgeGetDeviceId(deps: BridgeDeps = defaultDeps()): Promi
 }
 
 /** Percent (0–100) of the running update download, or null when there is no value. */
-export async function bridgeGetUpdateProgress(deps: BridgeDeps = defaultDeps()): Promise<number | null> {
+export async function bridgeGetUpdateProgress(
+  deps: BridgeDeps = systemSettingDeps(),
+): Promise<number | null> {
   const getUpdateProgress = operation(deps, 'getUpdateProgress');
   if (!getUpdateProgress) return null;
   try {
@@ -68,7 +70,7 @@ export async function bridgeTvHomeRow(
   title: string,
   imageUrl: string,
   weight: number | string,
-  deps: BridgeDeps = defaultDeps(),
+  deps: BridgeDeps = systemSettingDeps(),
 ): Promise<void> {
   const tvHomeRow = operation(deps, 'tvHomeRow');
   if (!tvHomeRow) return;
@@ -86,7 +88,7 @@ export async function bridgeTvContinue(
   imageUrl: string,
   positionMs: number | string,
   durationMs: number | string,
-  deps: BridgeDeps = defaultDeps(),
+  deps: BridgeDeps = systemSettingDeps(),
 ): Promise<void> {
   const tvContinue = operation(deps, 'tvContinue');
   if (!tvContinue) return;

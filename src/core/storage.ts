@@ -12,11 +12,14 @@ export interface StorageDeps {
   store: KeyValueStoreLike | null;
 }
 
-const defaultDeps = (): StorageDeps => ({ store: keyValueStore });
+export const keyValueStoreDeps = (): StorageDeps => ({ store: keyValueStore });
 
 // None of these fail: a missing store or a store error reads as absence.
 
-export async function storageGet(key: string, deps: StorageDeps = defaultDeps()): Promise<string | null> {
+export async function storageGet(
+  key: string,
+  deps: StorageDeps = keyValueStoreDeps(),
+): Promise<string | null> {
   if (!deps.store) return null;
   try {
     const values = await deps.store.getMany([key]);
@@ -29,7 +32,7 @@ export async function storageGet(key: string, deps: StorageDeps = defaultDeps())
 
 export async function storageGetMany(
   keys: readonly (string | null | undefined)[] | null | undefined,
-  deps: StorageDeps = defaultDeps(),
+  deps: StorageDeps = keyValueStoreDeps(),
 ): Promise<Record<string, string | null>> {
   const wanted = (keys ?? []).filter((key): key is string => typeof key === 'string' && key !== '');
   if (wanted.length === 0 || !deps.store) return {};
@@ -48,7 +51,7 @@ export async function storageGetMany(
 export async function storageSet(
   key: string,
   value: string | number,
-  deps: StorageDeps = defaultDeps(),
+  deps: StorageDeps = keyValueStoreDeps(),
 ): Promise<boolean> {
   if (!deps.store) return false;
   try {
@@ -59,7 +62,7 @@ export async function storageSet(
   return true;
 }
 
-export async function storageRemove(key: string, deps: StorageDeps = defaultDeps()): Promise<boolean> {
+export async function storageRemove(key: string, deps: StorageDeps = keyValueStoreDeps()): Promise<boolean> {
   if (!deps.store) return false;
   try {
     await deps.store.removeMany([key]);
@@ -69,7 +72,7 @@ export async function storageRemove(key: string, deps: StorageDeps = defaultDeps
   return true;
 }
 
-export async function storageAllKeys(deps: StorageDeps = defaultDeps()): Promise<string[]> {
+export async function storageAllKeys(deps: StorageDeps = keyValueStoreDeps()): Promise<string[]> {
   if (!deps.store) return [];
   try {
     const keys = await deps.store.getAllKeys();
