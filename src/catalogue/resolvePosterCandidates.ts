@@ -1,0 +1,48 @@
+import type { CatalogItem } from './catalogItem';
+import { enrichWithImdb } from './enrichWithImdb';
+import { putKeepingPlace } from './firstStoredMap';
+import { metadataService, type MetadataDeps } from './metadataDeps';
+import { posterCandidates, uniqueAddresses } from './posterCandidates';
+import { firstText } from './recordFields';
+
+const candidateCache = new Map<string, string[]>();
+const runningLookups = new Map<string, Promise<string[]>>();
+
+/** The poster addresses of a title, including those its IMDb data adds; one lookup per title at a time. */
+export function resolvePosterCandidates(
+  item: CatalogItem,
+  deps: MetadataDeps = metadataService,
+): Promise<string[]> {
+  const key = firstText(item, ['nb', 'imdbUrlRef', 'en_title', 'ar_title']);
+  // A title with no key shares nothing: an empty key would give every such title the same poster.
+  if (!key) return lookUpCandidates(item, deps);
+  const cached = candidateCache.get(key);
+  if (cached && cached.length > 0) return Promise.resolve(cached);
+  const running = runningLookups.get(key);
+  if (running) return running;
+
+  const lookup = lookUpCandidates(item, deps).then((list) => putKeepingPlace(candidateCache, key, list, 700));
+  runningLookups.set(key, lookup);
+  void lookup.then(() => runningLookups.delete(key));
+  return lookup;
+}
+
+/** The best poster address of a title, or null. */
+export async function primaryPosterUrl(
+  item: CatalogItem,
+  deps: MetadataDeps = metadataService,
+): Promise<string | null> {
+  return (await resolvePosterCandidates(item, deps))[0] ?? null;
+}
+
+/** Empties the poster candidate cache and forgets running lookups (tests). */
+export function resetPosterCandidateCache(): void {
+  candidateCache.clear();
+  runningLookups.clear();
+}
+
+async function lookUpCandidates(item: CatalogItem, deps: MetadataDeps): Promise<string[]> {
+  const ownCandidates = posterCandidates(item, deps);
+  const enriched = await enrichWithImdb(item, deps);
+  return uniqueAddresses([...ownCandidates, ...posterCandidates(enriched, deps)]);
+}
