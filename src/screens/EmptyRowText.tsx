@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+import { pickText } from '../core';
+import { rowCardsTop, rowContentStart } from './cardGeometry';
+import { textDirection } from './textDirection';
+
+export function EmptyRowText() {
+  return (
+    <Text style={[styles.empty, textDirection()]}>{pickText('لا يوجد محتوى حالياً', 'Nothing here yet')}</Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    position: 'absolute',
+    left: rowContentStart,
+    top: rowCardsTop + 20,
+    color: '#a9b1bd',
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { catalogIdOf, displayTitle, progressPercent } from '../catalogue';
+import { findNodeHandle, Focusable, subscribeRemoteKeys, type FocusableRef } from '../platform';
+import { requestRowFocus } from '../shell/focusRequests';
+import { platformTimers } from '../shell/uiTimers';
+import { cardKey, indexOfId } from './cardIdentity';
+import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
+import { EmptyRowText } from './EmptyRowText';
+import { PosterCard } from './PosterCard';
+import { rowIdentity, type RowProps } from './rowProps';
+import { lightweightDistance, slotRowList } from './rowWindow';
+import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
+import { textDirection } from './textDirection';
+import { useRowWindow } from './useRowWindow';
+
+export interface SlotRowProps extends RowProps {
+  preferred?: boolean;
+  onVerticalChange?: (direction: number, index: number) => void;
+  verticalIndex?: number;
+  verticalCount?: number;
+}
+
+const publishDelayMs = 45;
+const defaultViewportWidth = 1280;
+
+/**
+ * A row whose highlighted card stays in the first slot while the cards slide beneath it. Focus
+ * stays on one invisible target that points every direction but Left-at-start at itself.
+ */
+export function SlotRow(props: SlotRowProps) {
+  const { title, items, sideFocus, listedIds, resumeById } = props;
+  const identity = rowIdentity(props);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const modelRef = useRef<SlotRowModel | null>(null);
+  modelRef.current ??= new SlotRowModel(platformTimers, (): SlotRowInputs => {
+    const p = latest.current;
+    return {
+      count: p.items.length,
+      verticalIndex: p.verticalIndex ?? 0,
+      verticalCount: p.verticalCount ?? 1,
+      onMove: (index) => {
+        const item = latest.current.items[index];
+        if (item) latest.current.setSelected(item);
+      },
+      ...(p.onNearEnd ? { onNearEnd: p.onNearEnd } : {}),
+      onVerticalChange: (direction) => latest.current.onVerticalChange?.(direction, 0),
+      onLongPress: (index) => {
+        const item = latest.current.items[index];
+        if (item) latest.current.onLongPressItem?.(item);
+      },
+      onOpen: (index) => {
+        const item = latest.current.items[index];
+        if (item) latest.current.openDetails(item, latest.current.title);
+      },
+    };
+  });
+  const model = modelRef.current;
+  const index = useSyncExternalStore(model.subscribe, () => model.currentIndex());
+  const focused = useSyncExternalStore(model.subscribe, () => model.isFocused());
+
+  const targetRef = useRef<FocusableRef | null>(null);
+  const [ownHandle, setOwnHandle] = useState<number | undefined>(undefined);
+  const [viewportWidth, setViewportWidth] = useState(defaultViewportWidth);
+
+  useEffect(() => {
+    const unsubscribe = subscribeRemoteKeys({
+      onKeyDown: ({ keyCode }) => model.keyDown(keyCode),
+      onKeyUp: ({ keyCode }) => model.keyUp(keyCode),
+    });
+    return () => {
+      unsubscribe();
+      model.dispose();
+    };
+  }, [model]);
+
+  const focusTarget = () => targetRef.current?.focus() ?? false;
+
+  const publish = () => {
+    const handle = findNodeHandle(targetRef.current) ?? undefined;
+    if (handle === undefined) return;
+    setOwnHandle(handle);
+    latest.current.onHandles?.([handle]);
+    latest.current.onFocusApi?.(focusTarget);
+  };
+
+  const count = items.length;
+  const { restoreFocusId, preferred = false } = props;
+  useEffect(() => {
+    if (count === 0) return;
+    const target = Math.max(0, indexOfId(latest.current.items, restoreFocusId));
+    const { identityChanged, moved } = model.place(identity, target);
+    if (moved) {
+      const item = latest.current.items[model.currentIndex()];
+      if (item) latest.current.setSelected(item);
+    }
+    let cancelFocus = () => {};
+    const id = platformTimers.setTimer(() => {
+      publish();
+      if (identityChanged && preferred) cancelFocus = requestRowFocus(platformTimers, focusTarget);
+    }, publishDelayMs);
+    return () => {
+      platformTimers.clearTimer(id);
+      cancelFocus();
+    };
+    // Placement runs on these changes only; the rest is read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, identity, count, restoreFocusId, preferred]);
+
+  const range = useRowWindow(index, count, viewportWidth, slotRowList);
+  const shown = items[index] ?? items[0];
+  const cards = [];
+  for (let i = range.first; i <= range.last; i++) {
+    const item = items[i];
+    if (!item) continue;
+    cards.push(
+      <View key={cardKey(item, identity, i)} style={[styles.slot, { left: rowContentStart + i * cardPitch }]}>
+        <PosterCard
+          item={item}
+          focusable={false}
+          visualFocused={focused && i === index}
+          lightweight={Math.abs(i - index) > lightweightDistance}
+          listed={listedIds?.has(catalogIdOf(item)) ?? false}
+          progressPct={progressPercent(item, resumeById)}
+        />
+      </View>,
+    );
+  }
+
+  return (
+    <View
+      style={styles.row}
+      onLayout={(event: LayoutChangeEvent) =>
+        setViewportWidth(event.nativeEvent.layout.width || defaultViewportWidth)
+      }
+    >
+      {title ? (
+        <Text numberOfLines={1} style={[styles.title, textDirection()]}>
+          {title}
+        </Text>
+      ) : null}
+      {count === 0 ? (
+        <EmptyRowText />
+      ) : (
+        <>
+          <View style={[styles.strip, { transform: [{ translateX: -index * cardPitch }] }]}>{cards}</View>
+          <Focusable
+            ref={targetRef}
+            style={styles.target}
+            accessibilityLabel={shown ? displayTitle(shown) : title}
+            accessibilityRole="button"
+            nextFocusLeft={index === 0 && sideFocus ? sideFocus : ownHandle}
+            nextFocusRight={ownHandle}
+            nextFocusUp={ownHandle}
+            nextFocusDown={ownHandle}
+            onLayout={publish}
+            onFocus={() => {
+              model.focusGained();
+              latest.current.onRowFocus?.(model.currentIndex());
+              if (latest.current.restoreFocusId) latest.current.onFocusRestored?.();
+            }}
+            onBlur={() => model.focusLost()}
+            onPress={() => model.press()}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 214 },
+  title: {
+    position: 'absolute',
+    left: rowContentStart,
+    right: 40,
+    top: 4,
+    color: '#ffffff',
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 1, overflow: 'visible' },
+  slot: { position: 'absolute', top: rowCardsTop, width: cardWidth, height: cardHeight },
+  target: {
+    position: 'absolute',
+    left: rowContentStart,
+    top: rowCardsTop,
+    width: cardWidth,
+    height: cardHeight,
+    opacity: 0.01,
+  },
+});

@@ -1,0 +1,75 @@
+/** How a row renders its cards: fixed pitch, a first render, batches and a kept window. */
+export interface RowListConfig {
+  pitch: number;
+  firstRender: number;
+  perBatch: number;
+  batchPeriodMs: number;
+  /** Kept window in viewport widths, centred on the visible cards. */
+  windowWidths: number;
+}
+
+export interface CardRange {
+  first: number;
+  last: number;
+}
+
+export const slotRowList: RowListConfig = {
+  pitch: 122,
+  firstRender: 16,
+  perBatch: 10,
+  batchPeriodMs: 18,
+  windowWidths: 9,
+};
+
+export function contentRowList(count: number): RowListConfig {
+  return {
+    pitch: 105,
+    firstRender: Math.max(16, Math.min(28, count)),
+    perBatch: 16,
+    batchPeriodMs: 16,
+    windowWidths: 11,
+  };
+}
+
+/** Cards more than this many positions from the current one defer their posters. */
+export const lightweightDistance = 10;
+
+function cardsPerViewport(viewportWidth: number, pitch: number): number {
+  return Math.max(1, Math.ceil(viewportWidth / pitch));
+}
+
+/** The kept window around the card at `anchor` (the card at the viewport's start). */
+export function keptWindow(
+  anchor: number,
+  count: number,
+  viewportWidth: number,
+  config: RowListConfig,
+): CardRange {
+  const visible = cardsPerViewport(viewportWidth, config.pitch);
+  const margin = Math.ceil(((config.windowWidths - 1) / 2) * visible);
+  return {
+    first: Math.max(0, anchor - margin),
+    last: Math.max(-1, Math.min(count - 1, anchor + visible + margin)),
+  };
+}
+
+/**
+ * The window moves only when the current card has gone a viewport away from where it was
+ * anchored, so most steps mount and unmount nothing.
+ */
+export function nextAnchor(anchor: number, index: number, viewportWidth: number, pitch: number): number {
+  return Math.abs(index - anchor) > cardsPerViewport(viewportWidth, pitch) ? index : anchor;
+}
+
+/** The part of the window rendered with `budget` cards: forward from the anchor first. */
+export function renderedRange(window: CardRange, anchor: number, budget: number): CardRange {
+  if (window.last < window.first) return window;
+  const start = Math.min(Math.max(anchor, window.first), window.last);
+  const forward = Math.min(window.last - start + 1, budget);
+  const back = Math.min(start - window.first, Math.max(0, budget - forward));
+  return { first: start - back, last: start + forward - 1 };
+}
+
+export function rangeSize(range: CardRange): number {
+  return Math.max(0, range.last - range.first + 1);
+}
