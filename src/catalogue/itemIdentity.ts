@@ -7,6 +7,8 @@ export function itemKey(item: unknown): string {
 }
 
 /** The records in their order, the first of each key kept; records without a key are dropped. */
+export function dedupeItems<T extends CatalogItem>(list: readonly T[]): T[];
+export function dedupeItems(list: unknown): CatalogItem[];
 export function dedupeItems(list: unknown): CatalogItem[] {
   const seen = new Set<string>();
   const kept: CatalogItem[] = [];

@@ -3,6 +3,8 @@ import { recordsOf } from './itemIdentity';
 import { fieldOf, firstText, numberOrZero, textOf } from './recordFields';
 
 /** The records newest first: by year, then recency date, then stars; ties keep their order. */
+export function latestOrder<T extends CatalogItem>(list: readonly T[]): T[];
+export function latestOrder(list: unknown): CatalogItem[];
 export function latestOrder(list: unknown): CatalogItem[] {
   return recordsOf(list)
     .map((item) => ({
