@@ -1,0 +1,89 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { FocusedStateContext } from './FocusedState';
+import { useFocusRegistration, type FocusableRef, type FocusTargets } from './useFocusRegistration';
+
+export interface FocusState {
+  focused: boolean;
+}
+
+export interface FocusableProps extends FocusTargets {
+  /** Default true. A control that is not focusable keeps its handle but never takes focus. */
+  focusable?: boolean;
+  hasTVPreferredFocus?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** OK released on this control, when the press began on it (not on automatic repeats), or a click. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  accessibilityRole?: string;
+  /** A style, or a function of the focus state for the focused look. */
+  style?: StyleProp<ViewStyle> | ((state: FocusState) => StyleProp<ViewStyle>);
+  children?: ReactNode | ((state: FocusState) => ReactNode);
+  testID?: string;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  ref?: Ref<FocusableRef>;
+}
+
+// Controls draw their own focused look; the browser's outline would come on top of it.
+const noOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
+
+export function Focusable({
+  focusable = true,
+  hasTVPreferredFocus = false,
+  nextFocusUp,
+  nextFocusDown,
+  nextFocusLeft,
+  nextFocusRight,
+  onFocus,
+  onBlur,
+  onPress,
+  accessibilityLabel,
+  accessibilityRole,
+  style,
+  children,
+  testID,
+  pointerEvents,
+  ref,
+}: FocusableProps) {
+  const [focused, setFocused] = useState(false);
+  const attach = useFocusRegistration({
+    focusable,
+    isTextField: false,
+    hasTVPreferredFocus,
+    nextFocusUp,
+    nextFocusDown,
+    nextFocusLeft,
+    nextFocusRight,
+    onPress,
+    ref,
+  });
+  const state = { focused };
+  return (
+    <View
+      ref={attach as unknown as Ref<View>}
+      focusable={focusable}
+      aria-label={accessibilityLabel}
+      role={accessibilityRole as never}
+      testID={testID}
+      pointerEvents={pointerEvents}
+      style={[noOutline, typeof style === 'function' ? style(state) : style]}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) return; // a focused descendant is not this control
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={(event) => {
+        if (event.target !== event.currentTarget) return;
+        setFocused(false);
+        onBlur?.();
+      }}
+      // @ts-expect-error react-native-web forwards onClick to the element; a click counts as a press.
+      onClick={onPress}
+    >
+      <FocusedStateContext.Provider value={focused}>
+        {typeof children === 'function' ? children(state) : children}
+      </FocusedStateContext.Provider>
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState, type Ref } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { useFocusRegistration, type FocusableRef, type FocusTargets } from './useFocusRegistration';
+import type { FocusState } from './Focusable';
+
+export interface FocusableTextInputProps
+  extends Omit<TextInputProps, 'style' | 'ref' | 'focusable'>, FocusTargets {
+  focusable?: boolean;
+  hasTVPreferredFocus?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<TextStyle> | ((state: FocusState) => StyleProp<TextStyle>);
+  ref?: Ref<FocusableRef>;
+}
+
+const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/**
+ * A text field inside the focus engine: Up and Down leave it by the focus rules; Left and Right move
+ * the caret and leave only from the start or the end; Enter submits (`onSubmitEditing`) and, as
+ * usual for a single line, gives up focus (`blurOnSubmit` false keeps it).
+ */
+export function FocusableTextInput({
+  focusable = true,
+  hasTVPreferredFocus = false,
+  nextFocusUp,
+  nextFocusDown,
+  nextFocusLeft,
+  nextFocusRight,
+  accessibilityLabel,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...inputProps
+}: FocusableTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const attach = useFocusRegistration({
+    focusable,
+    isTextField: true,
+    hasTVPreferredFocus,
+    nextFocusUp,
+    nextFocusDown,
+    nextFocusLeft,
+    nextFocusRight,
+    onPress: undefined,
+    ref,
+  });
+  return (
+    <TextInput
+      {...inputProps}
+      ref={attach as unknown as Ref<TextInput>}
+      aria-label={accessibilityLabel}
+      editable={focusable && inputProps.editable !== false}
+      style={[noOutline, typeof style === 'function' ? style({ focused }) : style]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import type { Direction } from '../keyMap';
+import { ensureKeyListener } from '../keyEvents';
+import { nextFrame } from '../timers';
+import {
+  allocateHandle,
+  focusHandle,
+  register,
+  setPreferred,
+  unregister,
+  updateConfig,
+  type FocusConfig,
+} from './engine';
+
+/** What a Focusable's or FocusableTextInput's ref offers. */
+export interface FocusableRef {
+  /** The control's focus handle once it is laid out, else null. */
+  readonly handle: number | null;
+  /** Takes focus; true when it did. */
+  focus(): boolean;
+}
+
+export interface FocusTargets {
+  nextFocusUp?: number | null;
+  nextFocusDown?: number | null;
+  nextFocusLeft?: number | null;
+  nextFocusRight?: number | null;
+}
+
+export interface RegistrationOptions extends FocusTargets {
+  focusable: boolean;
+  isTextField: boolean;
+  hasTVPreferredFocus: boolean;
+  onPress: (() => void) | undefined;
+  ref: Ref<FocusableRef> | undefined;
+}
+
+function configOf(options: RegistrationOptions): FocusConfig {
+  const next: Partial<Record<Direction, number | null | undefined>> = {
+    up: options.nextFocusUp,
+    down: options.nextFocusDown,
+    left: options.nextFocusLeft,
+    right: options.nextFocusRight,
+  };
+  return { focusable: options.focusable, isTextField: options.isTextField, next, onPress: options.onPress };
+}
+
+/** Registers a DOM element with the focus engine; returns the ref callback for the element. */
+export function useFocusRegistration(options: RegistrationOptions): (element: HTMLElement | null) => void {
+  const [handle] = useState(allocateHandle);
+  const registered = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  useLayoutEffect(() => {
+    updateConfig(handle, configOf(latest.current));
+  });
+
+  // react-native-web merges refs and calls them with null on removal (it drops returned cleanups).
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      if (element) {
+        ensureKeyListener();
+        register(handle, element, configOf(latest.current));
+        registered.current = true;
+      } else if (registered.current) {
+        registered.current = false;
+        unregister(handle);
+      }
+    },
+    [handle],
+  );
+
+  useImperativeHandle(
+    options.ref,
+    () => ({
+      get handle() {
+        return registered.current ? handle : null;
+      },
+      focus: () => focusHandle(handle),
+    }),
+    [handle],
+  );
+
+  const { hasTVPreferredFocus, focusable } = options;
+  useLayoutEffect(() => {
+    const claims = hasTVPreferredFocus && focusable;
+    setPreferred(handle, claims);
+    if (!claims) return;
+    // Not laid out yet (e.g. inside a list that renders late): one more try on the next frame.
+    if (focusHandle(handle)) return;
+    return nextFrame(() => {
+      focusHandle(handle);
+    });
+  }, [handle, hasTVPreferredFocus, focusable]);
+
+  return attach;
+}
