@@ -1,0 +1,202 @@
+/** Invented bilingual vocabulary for the demo catalogue; [English, Arabic] pairs. */
+export type Pair = readonly [en: string, ar: string];
+
+export const titleNouns: readonly Pair[] = [
+  ['Harbor', 'الميناء'],
+  ['River', 'النهر'],
+  ['Lantern', 'الفانوس'],
+  ['Orchard', 'البستان'],
+  ['Falcon', 'الصقر'],
+  ['Bridge', 'الجسر'],
+  ['Mountain', 'الجبل'],
+  ['Moon', 'القمر'],
+  ['Sea', 'البحر'],
+  ['Road', 'الطريق'],
+  ['Door', 'الباب'],
+  ['Palace', 'القصر'],
+  ['Market', 'السوق'],
+  ['Horizon', 'الأفق'],
+  ['Winter', 'الشتاء'],
+  ['Summer', 'الصيف'],
+  ['Secret', 'السر'],
+  ['Dream', 'الحلم'],
+  ['Shadow', 'الظل'],
+  ['Star', 'النجم'],
+  ['Tower', 'البرج'],
+  ['Train', 'القطار'],
+  ['Key', 'المفتاح'],
+  ['Valley', 'الوادي'],
+  ['Fortress', 'الحصن'],
+  ['Traveller', 'المسافر'],
+  ['Harvest', 'الحصاد'],
+  ['Voice', 'الصوت'],
+];
+
+export const titleAdjectives: readonly Pair[] = [
+  ['Silent', 'الصامت'],
+  ['Last', 'الأخير'],
+  ['Hidden', 'الخفي'],
+  ['Golden', 'الذهبي'],
+  ['Broken', 'المكسور'],
+  ['Northern', 'الشمالي'],
+  ['Distant', 'البعيد'],
+  ['Lost', 'الضائع'],
+  ['Red', 'الأحمر'],
+  ['Blue', 'الأزرق'],
+  ['Long', 'الطويل'],
+  ['Ancient', 'القديم'],
+  ['Bright', 'المضيء'],
+  ['Quiet', 'الهادئ'],
+  ['Wild', 'البري'],
+  ['Eternal', 'الأبدي'],
+  ['Burning', 'المشتعل'],
+  ['First', 'الأول'],
+  ['Frozen', 'المتجمد'],
+  ['Wandering', 'التائه'],
+  ['Forgotten', 'المنسي'],
+  ['Second', 'الثاني'],
+];
+
+/** Titles with accents, Arabic short vowels and a production-language title, for search and matching. */
+export const specialTitles: readonly { en: string; ar: string; other?: string }[] = [
+  { en: 'Café Lumière', ar: 'مقهى النور', other: 'Le Café de la Lumière' },
+  { en: 'Rêverie in Blue', ar: 'حُلْمٌ أَزْرَق' },
+  { en: 'Niño del Mar', ar: 'وَلَدُ البَحْر', other: 'El Niño del Mar' },
+  { en: 'Éclat', ar: 'البريق' },
+  { en: 'Señora Luna', ar: 'السيدة قمر' },
+  { en: 'The Long-Road: Part 2', ar: 'الطريق الطويل: الجزء الثاني' },
+  { en: 'Ünder the Olive Tree', ar: 'تحت شجرة الزيتون' },
+  { en: 'Crème Noire', ar: 'القِشْدَة السَّوْدَاء' },
+];
+
+export const categories: readonly Pair[] = [
+  ['Action', 'أكشن'],
+  ['Drama', 'دراما'],
+  ['Comedy', 'كوميديا'],
+  ['Thriller', 'إثارة'],
+  ['Family', 'عائلي'],
+  ['Science Fiction', 'خيال علمي'],
+  ['Romance', 'رومانسي'],
+  ['Documentary', 'وثائقي'],
+  ['Animation', 'رسوم متحركة'],
+  ['History', 'تاريخي'],
+  ['Crime', 'جريمة'],
+  ['Adventure', 'مغامرة'],
+];
+
+export const firstNames = [
+  'Rania',
+  'Samir',
+  'Leena',
+  'Tariq',
+  'Noor',
+  'Idris',
+  'Maya',
+  'Yusuf',
+  'Hala',
+  'Karim',
+  'Selma',
+  'Adel',
+  'Ines',
+  'Fadi',
+  'Dina',
+  'Marco',
+  'Elena',
+  'Jonah',
+  'Priya',
+  'Tomas',
+] as const;
+
+export const lastNames = [
+  'Haddoura',
+  'Salwen',
+  'Mansouri',
+  'Qasimov',
+  'Bisharat',
+  'Nasserin',
+  'Ferrandi',
+  'Lindvall',
+  'Okonta',
+  'Morvel',
+  'Castellan',
+  'Rahimzad',
+  'Darwani',
+  'Halabyan',
+  'Vantrell',
+  'Ortegal',
+] as const;
+
+export const plotRoles: readonly Pair[] = [
+  ['a night-shift nurse', 'ممرضة في المناوبة الليلية'],
+  ['a retired pilot', 'طيار متقاعد'],
+  ['a young cartographer', 'رسّامة خرائط شابة'],
+  ['a stubborn baker', 'خبّاز عنيد'],
+  ['a radio host', 'مذيع إذاعي'],
+  ['a museum guard', 'حارس متحف'],
+  ['a ferry captain', 'قبطان عبّارة'],
+  ['a chess teacher', 'معلّمة شطرنج'],
+];
+
+export const plotPlaces: readonly Pair[] = [
+  ['a coastal town', 'بلدة ساحلية'],
+  ['a mountain village', 'قرية جبلية'],
+  ['a crowded port city', 'مدينة ميناء مزدحمة'],
+  ['an abandoned observatory', 'مرصد مهجور'],
+  ['a desert crossroads', 'مفترق طرق في الصحراء'],
+  ['an old railway station', 'محطة قطار قديمة'],
+];
+
+export const plotFinds: readonly Pair[] = [
+  ['a map with no names', 'خريطة بلا أسماء'],
+  ['a letter dated tomorrow', 'رسالة مؤرخة بالغد'],
+  ['a stranger who knows her past', 'غريباً يعرف ماضيها'],
+  ['a locked box of photographs', 'صندوقاً مقفلاً من الصور'],
+  ['a song nobody remembers writing', 'أغنية لا يذكر أحد أنه كتبها'],
+  ['a debt that was never paid', 'ديناً لم يُسدَّد قط'],
+];
+
+export const plotOutcomes: readonly Pair[] = [
+  ['one long night changes everything', 'تتغير الأمور كلها في ليلة طويلة'],
+  ['old friends must choose a side', 'على الأصدقاء القدامى أن يختاروا جانباً'],
+  ['the whole town starts to talk', 'تبدأ البلدة كلها بالحديث'],
+  ['a journey across the border begins', 'تبدأ رحلة عبر الحدود'],
+  ['the truth turns out to be stranger than the rumours', 'تتضح حقيقة أغرب من الشائعات'],
+];
+
+export const episodeTitles = [
+  'The Arrival',
+  'Crossroads',
+  'Low Tide',
+  'A Quiet Night',
+  'The Offer',
+  'Old Friends',
+  'Northbound',
+  'Paper Trail',
+  'The Long Wait',
+  'Homecoming',
+  'Static',
+  'First Light',
+  'Undertow',
+  'The Ledger',
+  'Open Water',
+  'Small Hours',
+  'Salt and Smoke',
+  'The Visitor',
+  'Borrowed Time',
+  'Glasswork',
+  'الليلة الأولى',
+  'العودة',
+] as const;
+
+export const guideEpisodeNames = [
+  'Pilot',
+  'Arrivals',
+  'The Tide Turns',
+  'Night Market',
+  'Counterweight',
+  'Signals',
+  'Second Chances',
+  'The Far Shore',
+  'Threads',
+  'Finale',
+] as const;

@@ -1,0 +1,62 @@
+import { buildService } from '../app.ts';
+import { readSettings } from '../settings.ts';
+
+export interface TestService {
+  origin: string;
+  api(path: string, init?: { method?: string; token?: string; body?: unknown }): Promise<{ status: number; body: any }>;
+  hook(path: string, body?: unknown): Promise<unknown>;
+  signIn(username: string, password?: string): Promise<{ access_token: string; refresh_token: string }>;
+  passwords: Record<'layla' | 'omar' | 'karim', string>;
+  stop(): Promise<void>;
+}
+
+/** Starts the service in process, in memory, with test hooks, on a free port. */
+export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
+  const settings = readSettings(env);
+  const { app } = await buildService({ settings, dataDir: null, testHooks: true });
+  const origin = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
+
+  // Tests read answers of many shapes; `any` keeps them short.
+  async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
+    const response = await fetch(`${origin}${path}`, {
+      method: init.method ?? 'GET',
+      headers: {
+        'content-type': 'application/json',
+        ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+      },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    const text = await response.text();
+    let body: any = text; // eslint-disable-line @typescript-eslint/no-explicit-any
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: response.status, body };
+  }
+
+  return {
+    origin,
+    api,
+    async hook(path, body) {
+      return (await api(`/__test/${path}`, { method: 'POST', body: body ?? {} })).body;
+    },
+    async signIn(username, password) {
+      const answer = await api('/api/auth/login', {
+        method: 'POST',
+        body: {
+          username,
+          password: password ?? settings.demoPasswords[username as 'layla'],
+          device_id: 'tv-test',
+          device_name: 'Test TV',
+          platform: 'android-tv',
+        },
+      });
+      if (answer.status !== 200) throw new Error(`sign-in answered ${answer.status}`);
+      return answer.body;
+    },
+    passwords: settings.demoPasswords,
+    stop: () => app.close(),
+  };
+}
