@@ -1,0 +1,67 @@
+import { catalogIdOf, infoRoute, isRecord, type CatalogItem } from '../catalogue';
+import { rememberSelection, selectionCache } from './selectionCache';
+import type { ShellContext } from './shellContext';
+import type { ShellState } from './shellTypes';
+
+const settleMs = 650;
+
+/** Merges a record into `selected`, provided it still is the same title. */
+function mergeIntoSelected(ctx: ShellContext, id: string, record: CatalogItem): void {
+  ctx.setState((state) =>
+    state.selected && catalogIdOf(state.selected) === id
+      ? { selected: { ...state.selected, ...record } }
+      : {},
+  );
+}
+
+/**
+ * Fetches info, IMDb data and providers of the selected title once the selection has rested for
+ * 650 ms; a newer selection or page cancels the wait and voids earlier results.
+ */
+export function createSelectionEnrichment(ctx: ShellContext) {
+  let cancelPending: (() => void) | null = null;
+
+  const cancel = () => {
+    cancelPending?.();
+    cancelPending = null;
+  };
+
+  const enrich = async (id: string, generation: number, isCancelled: () => boolean) => {
+    const stale = () => isCancelled() || ctx.getState().selectionGeneration !== generation;
+    const info = await ctx.deps.cachedGet(infoRoute(id));
+    if (stale() || !isRecord(info)) return;
+    const enriched = await ctx.deps.enrichWithImdb(info);
+    if (stale()) return;
+    const providers = await ctx.deps.lookupProviders(enriched);
+    if (stale()) return;
+    const record = { ...enriched, _providers: providers };
+    rememberSelection(id, record);
+    mergeIntoSelected(ctx, id, record);
+  };
+
+  /** Called with every change of the shell's state. */
+  const onStateChange = (state: ShellState, previous: ShellState) => {
+    const id = state.selected ? catalogIdOf(state.selected) : '';
+    const previousId = previous.selected ? catalogIdOf(previous.selected) : '';
+    if (id === previousId && state.page === previous.page) return;
+    cancel();
+    if (id === '' || state.page === 'player' || state.page === 'detail') return;
+    const cached = selectionCache.get(id);
+    if (cached) {
+      mergeIntoSelected(ctx, id, cached);
+      return;
+    }
+    ctx.setState((current) => ({ selectionGeneration: current.selectionGeneration + 1 }));
+    const generation = ctx.getState().selectionGeneration;
+    let cancelled = false;
+    const stopTimer = ctx.deps.after(settleMs, () => {
+      enrich(id, generation, () => cancelled).catch(() => undefined);
+    });
+    cancelPending = () => {
+      cancelled = true;
+      stopTimer();
+    };
+  };
+
+  return { onStateChange, cancel };
+}

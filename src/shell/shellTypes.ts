@@ -1,0 +1,87 @@
+import type { CatalogItem, HomeGroup } from '../catalogue';
+import type { WatchSlice } from '../watch';
+
+export type Page = 'home' | 'search' | 'mylist' | 'account' | 'detail' | 'player';
+export type Tab = 'Home' | 'Search' | 'MyList' | 'Account';
+export type AppStateName = 'active' | 'background' | 'inactive';
+
+/** Where Back from the detail page leads. */
+export interface ReturnPoint {
+  page: Page;
+  tab: Tab;
+  focusId: string | null;
+  section: string | null;
+}
+
+/** The card that takes focus again after returning from the detail page. */
+export interface RestorePoint {
+  id: string | null;
+  section: string | null;
+  page: Page;
+}
+
+/** What the shell hands to the player. */
+export interface PlayerContext {
+  item: CatalogItem;
+  episodes: CatalogItem[] | null;
+  episodeIndex: number | null;
+  autoResume: boolean;
+  series: CatalogItem | null;
+}
+
+/** Paging of one home group or one search kind. */
+export interface PagingEntry {
+  nextPage: number;
+  done: boolean;
+  loading: boolean;
+}
+
+export interface SearchPaging {
+  q: string;
+  movie: PagingEntry;
+  series: PagingEntry;
+}
+
+/** The update check's answer; other fields are kept as received. */
+export type UpdateInfo = { readonly [field: string]: unknown };
+
+/** The `/me` profile handed in by the app root. */
+export type ShellProfile = { readonly [field: string]: unknown } | null;
+
+export type Language = 'ar' | 'en';
+
+/** Everything the shell holds, with the names of the product's shell state table. */
+export interface ShellState extends WatchSlice {
+  page: Page;
+  tab: Tab;
+  groups: HomeGroup[];
+  groupPaging: Record<string, PagingEntry>;
+  selected: CatalogItem | null;
+  detailItem: CatalogItem | null;
+  episodes: CatalogItem[];
+  focusedEpisodeId: string | null;
+  movies: CatalogItem[];
+  series: CatalogItem[];
+  searchPaging: SearchPaging;
+  context: PlayerContext | null;
+  returnPoint: ReturnPoint;
+  restorePoint: RestorePoint | null;
+  homeRemountCounter: number;
+  remountOnContinue: boolean;
+  sideFocus: number | null;
+  contentFocus: number | null;
+  /** The page's function that moves focus to its entry control. */
+  contentFocusApi: (() => void) | null;
+  profile: ShellProfile;
+  language: Language;
+  // Update state, driven by the update manager.
+  info: UpdateInfo | null;
+  checkingUpdate: boolean;
+  updateMessage: string;
+  downloading: boolean;
+  progress: number;
+  dismissedVersionCode: string;
+  lastAppState: AppStateName | '';
+  selectionGeneration: number;
+  searchGeneration: number;
+}

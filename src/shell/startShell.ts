@@ -1,0 +1,66 @@
+import { loadWatchState } from '../watch';
+import { describeNetworkError } from '../core';
+import { onAppStateChange } from './appLifecycle';
+import { handleDeepLink } from './deepLinks';
+import { handleBack } from './handleBack';
+import { restoreHomeSnapshot } from './homeSnapshot';
+import { loadHome } from './loadHome';
+import { createSelectionEnrichment } from './selectionEnrichment';
+import type { ShellContext } from './shellContext';
+import { keepMyListSelection, resetFocusOnPageChange } from './shellReactions';
+import type { ShellStore } from './shellStore';
+
+const homeRefreshMs = 600000;
+
+/** Loads the stored snapshot, then the home answer; a failure shows only when no snapshot is on screen. */
+async function loadFirstHome(ctx: ShellContext): Promise<void> {
+  const restored = await restoreHomeSnapshot(ctx);
+  if (!ctx.isMounted()) return;
+  try {
+    await loadHome(ctx, false);
+  } catch (failure) {
+    if (!restored) ctx.setState(() => ({ error: describeNetworkError(failure) }));
+  }
+}
+
+/**
+ * Starts the shell's work: home and watch state, the refresh timer, state reactions, lifecycle,
+ * deep links and Back. The answer stops all of it; answers arriving later are dropped.
+ */
+export function startShell(store: ShellStore, ctx: ShellContext): () => void {
+  const { deps } = ctx;
+  const enrichment = createSelectionEnrichment(ctx);
+  let cancelReturnReload: (() => void) | null = null;
+
+  const stops = [
+    store.subscribe((state, previous) => {
+      resetFocusOnPageChange(ctx, state, previous);
+      keepMyListSelection(ctx, state, previous);
+      enrichment.onStateChange(state, previous);
+    }),
+    deps.every(homeRefreshMs, () => void loadHome(ctx, true).catch(() => undefined)),
+    deps.subscribeAppState((next) => {
+      const cancel = onAppStateChange(ctx, next);
+      if (cancel) {
+        cancelReturnReload?.();
+        cancelReturnReload = cancel;
+      }
+    }),
+    deps.subscribeUrls((link) => void handleDeepLink(ctx, link)),
+    deps.addBackHandler(() => handleBack(ctx)),
+    enrichment.cancel,
+    () => cancelReturnReload?.(),
+  ];
+
+  void loadFirstHome(ctx);
+  void loadWatchState(ctx.watch, deps);
+  deps
+    .getInitialUrl()
+    .then((link) => (link ? handleDeepLink(ctx, link) : undefined))
+    .catch(() => undefined);
+
+  return () => {
+    ctx.stop();
+    for (const stop of stops) stop();
+  };
+}
