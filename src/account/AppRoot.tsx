@@ -1,15 +1,57 @@
-import { StyleSheet, View } from 'react-native';
-import { theme } from '../core/theme';
-import { BrandLine } from './BrandLine';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useStore } from 'zustand';
+import { keyValueStoreDeps } from '../core';
+import { clearRepeating, setRepeating } from '../platform/timers';
+import { accountClient } from './accountClient';
+import { CheckingAccountView } from './CheckingAccountView';
+import { createRootController, type RootController } from './rootController';
+import { SignedInView, type SignedInProps } from './SignedInView';
+import { SignInScreen } from './SignInScreen';
 
-export function AppRoot() {
-  return (
-    <View style={styles.screen}>
-      <BrandLine />
-    </View>
-  );
+export interface AppRootProps {
+  /** The screen shown while signed in; the TV shell is passed in from the app's entry point. */
+  SignedIn?: ComponentType<SignedInProps>;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background, alignItems: 'center', justifyContent: 'center' },
-});
+function createAppController(): RootController {
+  return createRootController({
+    client: accountClient,
+    storage: keyValueStoreDeps(),
+    setRepeating,
+    clearRepeating,
+  });
+}
+
+/** The app's first view and the owner of the signed-in state. */
+export function AppRoot({ SignedIn = SignedInView }: AppRootProps) {
+  const [controller] = useState(createAppController);
+  const state = useStore(controller.store);
+
+  useEffect(() => {
+    const stopVerifying = controller.keepVerifying();
+    void controller.restoreSession();
+    return stopVerifying;
+  }, [controller]);
+
+  if (state.rootState === 'loading') return <CheckingAccountView />;
+  if (state.rootState === 'ready' && state.profile) {
+    return (
+      <SignedIn
+        subscriptionProfile={state.profile}
+        onSubscriptionRefresh={controller.verifyAccount}
+        onSubscriptionSignOut={controller.signOut}
+      />
+    );
+  }
+  return (
+    <SignInScreen
+      username={state.username}
+      password={state.password}
+      busy={state.busy}
+      message={state.message}
+      onUsernameChange={controller.setUsername}
+      onPasswordChange={controller.setPassword}
+      onSubmit={() => void controller.submitSignIn()}
+    />
+  );
+}

@@ -53,11 +53,16 @@ function setup(stored: { session?: SessionRecord | null; username?: string; prof
     clearRepeating: (id) => clearInterval(id),
   });
   const state = () => controller.store.getState();
+  stopVerifying = controller.keepVerifying();
   return { controller, client, values, state };
 }
 
+let stopVerifying = () => {};
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  stopVerifying();
+  vi.useRealTimers();
+});
 
 describe('restoreSession', () => {
   it('shows an empty form on first start without sending anything', async () => {
@@ -188,7 +193,6 @@ describe('re-verification every 900000 ms', () => {
     expect(client.fetchProfile).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(client.fetchProfile).toHaveBeenCalledTimes(2);
-    controller.dispose();
   });
 });
 

@@ -138,7 +138,7 @@ export function createRootController(deps: RootControllerDeps) {
     if (reverifyTimer !== null) deps.clearRepeating(reverifyTimer);
     reverifyTimer = null;
   };
-  const unsubscribe = store.subscribe((state, previous) => {
+  const followReadyState = (state: RootSnapshot, previous: RootSnapshot) => {
     if (state.rootState === previous.rootState) return;
     stopReverifying();
     if (state.rootState === 'ready') {
@@ -147,20 +147,26 @@ export function createRootController(deps: RootControllerDeps) {
         reverifyIntervalMs,
       );
     }
-  });
+  };
+
+  /** Runs the re-verification timer whenever the state is "ready"; the returned function stops it. */
+  function keepVerifying(): () => void {
+    const unsubscribe = store.subscribe(followReadyState);
+    return () => {
+      unsubscribe();
+      stopReverifying();
+    };
+  }
 
   return {
     store,
-    verifyAccount,
     restoreSession,
+    verifyAccount,
     submitSignIn,
     signOut,
     setUsername: (username: string) => set({ username }),
     setPassword: (password: string) => set({ password }),
-    dispose() {
-      unsubscribe();
-      stopReverifying();
-    },
+    keepVerifying,
   };
 }
 
