@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { buildCatalogue } from '../seed/catalogue.ts';
+import { artworkRoutes } from './artwork/artworkRoutes.ts';
 import { createAccountStore } from './accounts/accountStore.ts';
 import { authRoutes } from './accounts/authRoutes.ts';
 import { createLoginLimiter } from './accounts/loginLimiter.ts';
@@ -13,6 +14,7 @@ import { openDatabase } from './db/database.ts';
 import { installErrorHandlers } from './http/errors.ts';
 import { installJsonBodyParser } from './http/jsonBody.ts';
 import { libraryRoutes } from './library/libraryRoutes.ts';
+import { metaRoutes } from './meta/metaRoutes.ts';
 import type { Settings } from './settings.ts';
 import { streamRoutes } from './streams/streamRoutes.ts';
 import { createTicketSigner, ticketSecret } from './streams/tickets.ts';
@@ -83,7 +85,16 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   }
   await app.register(
     async (api) => {
-      for (const routes of [authRoutes, meRoutes, libraryRoutes, contentRoutes, streamRoutes, updateRoutes]) {
+      for (const routes of [
+        authRoutes,
+        meRoutes,
+        libraryRoutes,
+        contentRoutes,
+        metaRoutes,
+        artworkRoutes,
+        streamRoutes,
+        updateRoutes,
+      ]) {
         routes(api, context);
       }
     },

@@ -1,9 +1,16 @@
 import { buildService } from '../app.ts';
 import { readSettings } from '../settings.ts';
 
+// Answers come in many shapes; tests read them loosely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type LooseJson = any;
+
 export interface TestService {
   origin: string;
-  api(path: string, init?: { method?: string; token?: string; body?: unknown }): Promise<{ status: number; body: any }>;
+  api(
+    path: string,
+    init?: { method?: string; token?: string; body?: unknown },
+  ): Promise<{ status: number; body: LooseJson }>;
   hook(path: string, body?: unknown): Promise<unknown>;
   signIn(username: string, password?: string): Promise<{ access_token: string; refresh_token: string }>;
   passwords: Record<'layla' | 'omar' | 'karim', string>;
@@ -16,7 +23,6 @@ export async function startTestService(env: Record<string, string> = {}): Promis
   const { app } = await buildService({ settings, dataDir: null, testHooks: true });
   const origin = (await app.listen({ port: 0, host: '127.0.0.1' })).replace(/\/$/, '');
 
-  // Tests read answers of many shapes; `any` keeps them short.
   async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
     const response = await fetch(`${origin}${path}`, {
       method: init.method ?? 'GET',
@@ -27,7 +33,7 @@ export async function startTestService(env: Record<string, string> = {}): Promis
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
     const text = await response.text();
-    let body: any = text; // eslint-disable-line @typescript-eslint/no-explicit-any
+    let body: LooseJson = text;
     try {
       body = JSON.parse(text);
     } catch {
