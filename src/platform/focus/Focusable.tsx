@@ -78,8 +78,11 @@ export function Focusable({
         setFocused(false);
         onBlur?.();
       }}
-      // @ts-expect-error react-native-web forwards onClick to the element; a click counts as a press.
-      onClick={onPress}
+      // @ts-expect-error react-native-web forwards onClick. A pointer click counts as a press; the clicks
+      // a <button> (role "button") makes from Enter and Space have no detail and are the engine's.
+      onClick={(event: { detail?: number }) => {
+        if (event.detail) onPress?.();
+      }}
     >
       <FocusedStateContext.Provider value={focused}>
         {typeof children === 'function' ? children(state) : children}

@@ -1,0 +1,167 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFixtureServer, type FixtureServer } from './fixtures/platform/server';
+import { focusedLabel, hold, launchChromium, press } from './harness';
+
+let server: FixtureServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startFixtureServer('/nonexistent'), launchChromium()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openView(view: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  await page.goto(`${server.url}/?view=${view}`);
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  return page;
+}
+
+const log = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fixture: { log: string[] } }).fixture.log);
+
+describe('focus moves', () => {
+  it('starts on the preferred control and moves by geometry in four directions without scrolling', async () => {
+    const page = await openView('grid');
+    expect(await focusedLabel(page)).toBe('Centre');
+    for (const [key, expected] of [
+      ['up', 'Top'],
+      ['down', 'Centre'],
+      ['down', 'Bottom'],
+      ['down', 'Bottom'], // nothing below: focus stays
+      ['up', 'Centre'],
+      ['left', 'Left'],
+      ['right', 'Centre'],
+      ['right', 'Right'],
+    ] as const) {
+      await press(page, key);
+      expect(await focusedLabel(page), `after ${key}`).toBe(expected);
+    }
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.close();
+  });
+
+  it('follows an explicit target over geometry and keeps focus on a self target', async () => {
+    const page = await openView('grid');
+    await press(page, 'up');
+    await press(page, 'left');
+    expect(await focusedLabel(page)).toBe('Jumper');
+    await press(page, 'right');
+    expect(await focusedLabel(page)).toBe('Bottom');
+    await press(page, 'up', 2);
+    await press(page, 'right');
+    expect(await focusedLabel(page)).toBe('Stuck');
+    await press(page, 'left');
+    await press(page, 'down');
+    expect(await focusedLabel(page)).toBe('Stuck');
+    await page.close();
+  });
+
+  it('moves once per automatic repeat while an arrow is held', async () => {
+    const page = await openView('grid');
+    await press(page, 'left');
+    await hold(page, 'right', 300, 100);
+    expect(await focusedLabel(page)).toBe('Right');
+    await page.close();
+  });
+});
+
+describe('OK presses', () => {
+  it('presses on release, once, and only on the control where the press began', async () => {
+    const page = await openView('press');
+    await page.keyboard.down('Enter');
+    expect(await log(page)).toEqual([]);
+    await page.keyboard.up('Enter');
+    expect(await log(page)).toEqual(['press: Press me']);
+    await page.keyboard.down('Enter');
+    await press(page, 'right');
+    await page.keyboard.up('Enter');
+    expect(await focusedLabel(page)).toBe('Other');
+    expect(await log(page)).toEqual(['press: Press me']);
+    await hold(page, 'ok', 300);
+    expect(await log(page)).toEqual(['press: Press me', 'press: Other']);
+    await page.close();
+  });
+
+  it('a long press that the view handles suppresses the press of the release', async () => {
+    const page = await openView('press');
+    await press(page, 'right', 2);
+    expect(await focusedLabel(page)).toBe('Hold me');
+    await hold(page, 'ok', 800);
+    expect(await log(page)).toEqual(['long press']);
+    await press(page, 'ok');
+    expect(await log(page)).toEqual(['long press', 'press: Hold me']);
+    await page.close();
+  });
+
+  it('gives focus to the preferred control when the focused one goes away', async () => {
+    const page = await openView('press');
+    await press(page, 'down');
+    await press(page, 'right');
+    expect(await focusedLabel(page)).toBe('Goes away');
+    await press(page, 'ok');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Press me');
+    await page.close();
+  });
+});
+
+describe('modal layer', () => {
+  it('confines focus while open and gives it back on close', async () => {
+    const page = await openView('trap');
+    await press(page, 'ok');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dialog yes');
+    for (const key of ['up', 'left', 'down'] as const) {
+      await press(page, key);
+      expect(await focusedLabel(page), `after ${key}`).toBe('Dialog yes');
+    }
+    await press(page, 'ok');
+    expect(await log(page)).toEqual(['focus outside: false']);
+    await press(page, 'right');
+    expect(await focusedLabel(page)).toBe('Dialog no');
+    await press(page, 'ok');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open dialog');
+    await press(page, 'down');
+    expect(await focusedLabel(page)).toBe('Below');
+    await page.close();
+  });
+});
+
+describe('text fields', () => {
+  it('moves the caret with Left and Right and leaves only from the ends; Up and Down leave at once', async () => {
+    const page = await openView('text');
+    expect(await focusedLabel(page)).toBe('Search field');
+    const caret = () => page.evaluate(() => (document.activeElement as HTMLInputElement).selectionStart);
+    await page.evaluate(() => (document.activeElement as HTMLInputElement).setSelectionRange(1, 1));
+    await press(page, 'left');
+    expect([await focusedLabel(page), await caret()]).toEqual(['Search field', 0]);
+    await press(page, 'left');
+    expect(await focusedLabel(page)).toBe('West');
+    await press(page, 'right');
+    await page.evaluate(() => (document.activeElement as HTMLInputElement).setSelectionRange(3, 3));
+    await press(page, 'right');
+    expect(await focusedLabel(page)).toBe('East');
+    await press(page, 'left');
+    await press(page, 'up');
+    expect(await focusedLabel(page)).toBe('Above');
+    await press(page, 'down', 2);
+    expect(await focusedLabel(page)).toBe('Under');
+    await page.close();
+  });
+
+  it('types letters and Space as text, not as media keys, and submits with Enter', async () => {
+    const page = await openView('text');
+    await page.evaluate(() => (document.activeElement as HTMLInputElement).setSelectionRange(3, 3));
+    await page.keyboard.type(' kp');
+    await page.keyboard.press('Backspace');
+    await press(page, 'ok');
+    expect(await log(page)).toEqual(['submit: abc k']);
+    expect(await focusedLabel(page)).toBe('Search field');
+    await page.close();
+  });
+});
