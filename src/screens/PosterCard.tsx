@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { displayTitle, type CatalogItem, type ProviderInfo } from '../catalogue';
-import { Focusable, subscribeRemoteKeys, type FocusableRef } from '../platform';
+import { Focusable, type FocusableRef } from '../platform/focus';
+import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
 import { ArtworkImage } from './ArtworkImage';
 import { cardSize } from './cardGeometry';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf, displayTitle, progressPercent } from '../catalogue';
-import { findNodeHandle, Focusable, subscribeRemoteKeys, type FocusableRef } from '../platform';
+import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus';
+import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
 import { cardKey, indexOfId } from './cardIdentity';
@@ -146,24 +147,25 @@ export function SlotRow(props: SlotRowProps) {
       ) : (
         <>
           <View style={[styles.strip, { transform: [{ translateX: -index * cardPitch }] }]}>{cards}</View>
-          <Focusable
-            ref={targetRef}
-            style={styles.target}
-            accessibilityLabel={shown ? displayTitle(shown) : title}
-            accessibilityRole="button"
-            nextFocusLeft={index === 0 && sideFocus ? sideFocus : ownHandle}
-            nextFocusRight={ownHandle}
-            nextFocusUp={ownHandle}
-            nextFocusDown={ownHandle}
-            onLayout={publish}
-            onFocus={() => {
-              model.focusGained();
-              latest.current.onRowFocus?.(model.currentIndex());
-              if (latest.current.restoreFocusId) latest.current.onFocusRestored?.();
-            }}
-            onBlur={() => model.focusLost()}
-            onPress={() => model.press()}
-          />
+          <View style={styles.target} onLayout={publish}>
+            <Focusable
+              ref={targetRef}
+              style={styles.fill}
+              accessibilityLabel={shown ? displayTitle(shown) : title}
+              accessibilityRole="button"
+              nextFocusLeft={index === 0 && sideFocus ? sideFocus : ownHandle}
+              nextFocusRight={ownHandle}
+              nextFocusUp={ownHandle}
+              nextFocusDown={ownHandle}
+              onFocus={() => {
+                model.focusGained();
+                latest.current.onRowFocus?.(model.currentIndex());
+                if (latest.current.restoreFocusId) latest.current.onFocusRestored?.();
+              }}
+              onBlur={() => model.focusLost()}
+              onPress={() => model.press()}
+            />
+          </View>
         </>
       )}
     </View>
@@ -191,4 +193,5 @@ const styles = StyleSheet.create({
     height: cardHeight,
     opacity: 0.01,
   },
+  fill: { width: '100%', height: '100%' },
 });

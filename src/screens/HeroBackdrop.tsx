@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { catalogIdOf, type CatalogItem } from '../catalogue';
+import { prefetchImage } from '../platform/imagePrefetch';
+import { LinearGradient } from '../platform/LinearGradient';
+import { BackdropLoader } from './backdropLoader';
+import { posterArtwork, wideArtwork } from './heroArtwork';
+
+export interface HeroBackdropProps {
+  item: CatalogItem | null | undefined;
+}
+
+const black = (alpha: number) => `rgba(0, 0, 0, ${alpha})`;
+
+const leftFade = {
+  colors: [0.995, 0.99, 0.95, 0.82, 0.58, 0.3, 0.1, 0].map(black),
+  locations: [0, 0.22, 0.31, 0.41, 0.52, 0.62, 0.72, 0.82],
+};
+const bottomFade = {
+  colors: [0, 0.015, 0.06, 0.16, 0.34, 0.6, 0.84, 0.985, 0.995].map(black),
+  locations: [0, 0.26, 0.4, 0.51, 0.6, 0.67, 0.72, 0.76, 1],
+};
+
+/** Full-screen artwork of the selected title behind the browse pages, under two dark fades. */
+export function HeroBackdrop({ item }: HeroBackdropProps) {
+  const target = item ? wideArtwork(item) || posterArtwork(item) : '';
+  const poster = item ? posterArtwork(item) : '';
+  const itemId = item ? catalogIdOf(item) : '';
+  const [shown, setShown] = useState(() => poster || target);
+  const loader = useRef<BackdropLoader | null>(null);
+  loader.current ??= new BackdropLoader(prefetchImage, setShown, shown);
+
+  useEffect(() => {
+    loader.current?.update({ itemId, target, poster });
+  }, [itemId, target, poster]);
+  useEffect(() => () => loader.current?.dispose(), []);
+
+  if (!item && !shown) return null;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View style={styles.base} />
+      {shown ? <Image source={{ uri: shown }} resizeMode="cover" style={styles.image} /> : null}
+      <LinearGradient
+        colors={leftFade.colors}
+        locations={leftFade.locations}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <LinearGradient
+        colors={bottomFade.colors}
+        locations={bottomFade.locations}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#05070a' },
+  image: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '80%', opacity: 0.98 },
+});

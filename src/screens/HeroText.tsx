@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  creditLine,
+  displayTitle,
+  genreLine,
+  progressPercent,
+  type CatalogItem,
+  type ProviderInfo,
+  type ResumeLookup,
+} from '../catalogue';
+import { theme } from '../core';
+import { kindLabel, metaLine, progressLine } from './heroLines';
+import { ProviderBadges } from './ProviderBadges';
+import { textDirection } from './textDirection';
+
+export interface HeroTextProps {
+  selected: CatalogItem | null;
+  resumeById: ResumeLookup;
+}
+
+/** What the home page says about the selected title, above its row. */
+export function HeroText({ selected, resumeById }: HeroTextProps) {
+  const direction = textDirection();
+  if (!selected) {
+    return (
+      <View style={styles.block}>
+        <Text style={[styles.title, direction]}>{displayTitle(null)}</Text>
+      </View>
+    );
+  }
+  const meta = metaLine(selected);
+  const percent = progressPercent(selected, resumeById);
+  const credit = creditLine(selected);
+  const providers = Array.isArray(selected._providers) ? (selected._providers as ProviderInfo[]) : undefined;
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.kind, direction]}>{kindLabel(selected)}</Text>
+      <Text numberOfLines={2} style={[styles.title, direction]}>
+        {displayTitle(selected)}
+      </Text>
+      {meta ? <Text style={[styles.meta, direction]}>{meta}</Text> : null}
+      <Text numberOfLines={1} style={[styles.line, direction]}>
+        {genreLine(selected)}
+      </Text>
+      {percent !== 0 ? <Text style={[styles.progress, direction]}>{progressLine(percent)}</Text> : null}
+      {credit ? (
+        <Text numberOfLines={1} style={[styles.line, direction]}>
+          {credit}
+        </Text>
+      ) : null}
+      <View style={styles.providers}>
+        <ProviderBadges providers={providers} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '55%', paddingLeft: 78, paddingBottom: 12, gap: 6 },
+  kind: { color: theme.accent, fontSize: 14, fontWeight: '700', letterSpacing: 3 },
+  title: { color: theme.text, fontSize: 44, fontWeight: '700', lineHeight: 52 },
+  meta: { color: '#e6e9ee', fontSize: 16, fontWeight: '700' },
+  line: { color: theme.textMuted, fontSize: 16 },
+  progress: { color: theme.text, fontSize: 15, fontWeight: '700' },
+  providers: { marginTop: 4 },
+});

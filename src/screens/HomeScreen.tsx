@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  primaryPosterUrl,
+  queueImagePrefetch,
+  type CatalogItem,
+  type HomeGroup,
+  type ResumeLookup,
+} from '../catalogue';
+import { isArabicUi, theme } from '../core';
+import { CatalogRow } from './CatalogRow';
+import { HeroText } from './HeroText';
+import {
+  buildHomeRows,
+  featuredRow,
+  prefetchItems,
+  sectionUpdate,
+  shownRowIndex,
+  switchedRow,
+} from './homeRows';
+import { textDirection } from './textDirection';
+
+export interface HomeRestorePoint {
+  id: string | null;
+  section: string | null;
+  page: string;
+}
+
+export interface HomeScreenProps {
+  groups: readonly HomeGroup[];
+  continueItems: readonly CatalogItem[];
+  selected: CatalogItem | null;
+  setSelected: (item: CatalogItem) => void;
+  openDetails: (item: CatalogItem, section: string) => void;
+  onMoreGroup: (groupId: string) => void;
+  error: string;
+  sideFocus?: number;
+  onEntryHandle: (handle: number) => void;
+  onEntryFocusApi: (focus: () => void) => void;
+  listedIds: ReadonlySet<string>;
+  onLongPressItem: (item: CatalogItem) => void;
+  restoreFocus: HomeRestorePoint | null;
+  onFocusRestored: () => void;
+  resumeById: ResumeLookup;
+}
+
+/** The hero text about the selected title, above one row of posters fixed at the bottom. */
+export function HomeScreen(props: HomeScreenProps) {
+  const { groups, continueItems, selected, setSelected, restoreFocus } = props;
+  const arabic = isArabicUi();
+  // Row titles are chosen in the UI language, so a language change rebuilds them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => buildHomeRows(groups, continueItems), [groups, continueItems, arabic]);
+  const restoreSection = restoreFocus?.section ?? undefined;
+  const [section, setSection] = useState(restoreSection ?? '');
+  const firstVisit = useRef(true);
+
+  const index = shownRowIndex(rows, restoreSection, section);
+  const row = rows[index] ?? featuredRow();
+  const titles = rows.map((r) => r.title).join('\n');
+
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const update = sectionUpdate({
+      firstVisit: firstVisit.current,
+      restoreSection,
+      continueItems: latest.current.continueItems,
+      shownTitle: row.title,
+      currentSection: section,
+    });
+    if (!update) return;
+    setSection(update.section);
+    if (update.select) latest.current.setSelected(update.select);
+    // Upkeep runs on these changes only, as the section it sets is one of them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [titles, row.title, continueItems.length, restoreFocus]);
+
+  useEffect(() => {
+    for (const item of prefetchItems(rows, index)) {
+      primaryPosterUrl(item).then(
+        (address) => address && queueImagePrefetch(address),
+        () => undefined,
+      );
+    }
+    // Prefetching follows the shown row, not every change of its items.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [titles, index, row.title]);
+
+  const onVerticalChange = (direction: number) => {
+    const next = switchedRow(rows, row.title, direction);
+    if (!next) return;
+    setSection(next.title);
+    const first = next.items[0];
+    if (first) setSelected(first);
+  };
+
+  const restoreFocusId =
+    restoreFocus && restoreFocus.section === row.title ? (restoreFocus.id ?? undefined) : undefined;
+  const { groupId } = row;
+  return (
+    <View style={styles.page}>
+      <View style={styles.bottom}>
+        <HeroText selected={selected} resumeById={props.resumeById} />
+        {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
+        <CatalogRow
+          stableSlots
+          title={row.title}
+          items={row.items}
+          preferred
+          sideFocus={props.sideFocus}
+          setSelected={setSelected}
+          openDetails={props.openDetails}
+          onHandles={(handles) => {
+            const handle = handles.find((h) => h !== undefined);
+            if (handle !== undefined) latest.current.onEntryHandle(handle);
+          }}
+          onFocusApi={(focus) => latest.current.onEntryFocusApi(() => void focus())}
+          onNearEnd={groupId ? () => latest.current.onMoreGroup(groupId) : undefined}
+          onVerticalChange={onVerticalChange}
+          focusKey={groupId ?? row.title}
+          verticalIndex={index}
+          verticalCount={rows.length}
+          listedIds={props.listedIds}
+          onLongPressItem={props.onLongPressItem}
+          resumeById={props.resumeById}
+          onFocusRestored={props.onFocusRestored}
+          restoreFocusId={restoreFocusId}
+          onRowFocus={() => {
+            if (latest.current.continueItems.length > 0) firstVisit.current = false;
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 29 },
+  error: { color: theme.danger, fontSize: 16, paddingLeft: 78, paddingBottom: 8, maxWidth: '60%' },
+});

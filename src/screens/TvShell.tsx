@@ -1,0 +1,126 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pickText } from '../core';
+import {
+  backdropTitle,
+  listedIds,
+  sideMenuShown,
+  useShellController,
+  useShellStore,
+  visibleLayer,
+  type ShellControllerProps,
+  type ShellState,
+} from '../shell';
+import { SideMenu } from '../shell/SideMenu';
+import { HeroBackdrop } from './HeroBackdrop';
+import { HomeScreen } from './HomeScreen';
+
+// Pages other than home load on demand, keeping them out of the start-up code.
+const PageTitleScreen = lazy(() => import('./PageTitleScreen'));
+
+const pageTitles: Record<Exclude<ShellState['page'], 'home'>, () => string> = {
+  search: () => pickText('البحث', 'Search'),
+  mylist: () => pickText('قائمتي', 'My List'),
+  account: () => pickText('الحساب', 'Account'),
+  detail: () => pickText('التفاصيل', 'Details'),
+  player: () => pickText('المشغل', 'Player'),
+};
+
+const orUndefined = (handle: number | null) => handle ?? undefined;
+const homeRestorePoint = (state: ShellState) =>
+  state.restorePoint?.page === 'home' ? state.restorePoint : null;
+
+/** The signed-in screen: the update dialog, the player, or backdrop, side menu and page. */
+export function TvShell(props: ShellControllerProps) {
+  const { store, actions } = useShellController(props);
+  const layer = useShellStore(store, visibleLayer);
+  const page = useShellStore(store, (state) => state.page);
+  const tab = useShellStore(store, (state) => state.tab);
+  const backdrop = useShellStore(store, backdropTitle);
+  const menuShown = useShellStore(store, sideMenuShown);
+  const sideFocus = useShellStore(store, (state) => orUndefined(state.sideFocus));
+  const contentFocus = useShellStore(store, (state) => orUndefined(state.contentFocus));
+  const remountCounter = useShellStore(store, (state) => state.homeRemountCounter);
+  const groups = useShellStore(store, (state) => state.groups);
+  const continueItems = useShellStore(store, (state) => state.continueItems);
+  const selected = useShellStore(store, (state) => state.selected);
+  const error = useShellStore(store, (state) => state.error);
+  const listed = useShellStore(store, listedIds);
+  const restoreFocus = useShellStore(store, homeRestorePoint);
+  const resumeById = useShellStore(store, (state) => state.resumeById);
+  // A language change redraws every text.
+  useShellStore(store, (state) => state.language);
+
+  // The forced-update dialog fills this layer once it exists.
+  if (layer === 'update') return <View style={styles.screen} />;
+  if (layer === 'player') {
+    return (
+      <View style={styles.screen}>
+        <Suspense fallback={null}>
+          <PageTitleScreen title={pageTitles.player()} />
+        </Suspense>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeroBackdrop item={backdrop} />
+      <View pointerEvents="none" style={styles.shade} />
+      {page === 'home' ? (
+        <HomeScreen
+          key={remountCounter}
+          groups={groups}
+          continueItems={continueItems}
+          selected={selected}
+          setSelected={actions.setSelected}
+          openDetails={actions.openDetails}
+          onMoreGroup={actions.onMoreGroup}
+          error={error}
+          sideFocus={sideFocus}
+          onEntryHandle={actions.onEntryHandle}
+          onEntryFocusApi={actions.onEntryFocusApi}
+          listedIds={listed}
+          onLongPressItem={actions.onLongPressItem}
+          restoreFocus={restoreFocus}
+          onFocusRestored={actions.onFocusRestored}
+          resumeById={resumeById}
+        />
+      ) : (
+        <Suspense fallback={null}>
+          <PageTitleScreen
+            key={page}
+            title={pageTitles[page]()}
+            sideFocus={page === 'detail' ? undefined : sideFocus}
+            onEntryHandle={actions.onEntryHandle}
+            onEntryFocusApi={actions.onEntryFocusApi}
+          />
+        </Suspense>
+      )}
+      {menuShown ? (
+        <SideMenu
+          active={tab}
+          contentFocus={contentFocus}
+          onContentFocus={actions.onContentFocus}
+          onEntryHandle={actions.onSideEntryHandle}
+          onHome={actions.onHome}
+          onSearch={actions.onSearchEntry}
+          onMyList={actions.onMyList}
+          onAccount={actions.onAccount}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#05070a', overflow: 'hidden' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+});

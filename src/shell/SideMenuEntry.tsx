@@ -1,0 +1,82 @@
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { isArabicUi, theme } from '../core';
+import { Focusable, type FocusableRef } from '../platform/focus';
+import { entryTargets, type MenuEntry } from './sideMenuEntries';
+
+export interface SideMenuEntryProps {
+  item: MenuEntry;
+  index: number;
+  active: boolean;
+  expanded: boolean;
+  handles: readonly number[];
+  contentFocus: number | undefined;
+  onChoose: () => void;
+  onZoneFocus: () => void;
+  onZoneBlur: () => void;
+  entryRef: Ref<FocusableRef>;
+}
+
+/** One button of the side menu: a glyph, and its label while the menu is expanded. */
+export function SideMenuEntry(props: SideMenuEntryProps) {
+  const { item, index, active, expanded, handles, contentFocus } = props;
+  const [focused, setFocused] = useState(false);
+  const targets = entryTargets(index, handles, handles[index], contentFocus);
+  const label = item.label();
+  return (
+    <Focusable
+      ref={props.entryRef}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      nextFocusUp={targets.up}
+      nextFocusDown={targets.down}
+      nextFocusLeft={targets.left}
+      nextFocusRight={targets.right}
+      onFocus={() => {
+        setFocused(true);
+        props.onZoneFocus();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        props.onZoneBlur();
+      }}
+      onPress={props.onChoose}
+      style={[styles.entry, active && styles.active, focused && styles.focused]}
+    >
+      <Text style={[styles.glyph, active && styles.glyphActive]}>{item.glyph}</Text>
+      {expanded ? (
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            { writingDirection: isArabicUi() ? 'rtl' : 'ltr' },
+            focused && styles.labelFocused,
+          ]}
+        >
+          {label}
+        </Text>
+      ) : null}
+    </Focusable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    height: 44,
+    marginHorizontal: 6,
+    marginVertical: 3,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 12,
+  },
+  active: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  focused: { backgroundColor: 'rgba(255, 99, 56, 0.85)', borderColor: '#ffffff' },
+  glyph: { width: 24, textAlign: 'center', color: '#c4cad3', fontSize: 20 },
+  glyphActive: { color: theme.text },
+  label: { color: '#dfe3e8', fontSize: 17, flexShrink: 1 },
+  labelFocused: { color: theme.text, fontWeight: '700' },
+});
