@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixtureLog, openView } from './fixtures/platform/page';
 import { startFixtureServer, type FixtureServer } from './fixtures/platform/server';
 import { focusedLabel, hold, launchChromium, press } from './harness';
 
@@ -15,20 +16,12 @@ afterAll(async () => {
   await server?.stop();
 });
 
-async function openView(view: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
-  await page.goto(`${server.url}/?view=${view}`);
-  await page.waitForFunction(() => document.activeElement !== document.body);
-  return page;
-}
-
-const log = (page: Page) =>
-  page.evaluate(() => (window as unknown as { fixture: { log: string[] } }).fixture.log);
+const open = (view: string) => openView(browser, server.url, view);
+const log = fixtureLog;
 
 describe('focus moves', () => {
   it('starts on the preferred control and moves by geometry in four directions without scrolling', async () => {
-    const page = await openView('grid');
+    const page = await open('grid');
     expect(await focusedLabel(page)).toBe('Centre');
     for (const [key, expected] of [
       ['up', 'Top'],
@@ -44,11 +37,11 @@ describe('focus moves', () => {
       expect(await focusedLabel(page), `after ${key}`).toBe(expected);
     }
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    await page.close();
+    await page.context().close();
   });
 
   it('follows an explicit target over geometry and keeps focus on a self target', async () => {
-    const page = await openView('grid');
+    const page = await open('grid');
     await press(page, 'up');
     await press(page, 'left');
     expect(await focusedLabel(page)).toBe('Jumper');
@@ -60,21 +53,21 @@ describe('focus moves', () => {
     await press(page, 'left');
     await press(page, 'down');
     expect(await focusedLabel(page)).toBe('Stuck');
-    await page.close();
+    await page.context().close();
   });
 
   it('moves once per automatic repeat while an arrow is held', async () => {
-    const page = await openView('grid');
+    const page = await open('grid');
     await press(page, 'left');
     await hold(page, 'right', 300, 100);
     expect(await focusedLabel(page)).toBe('Right');
-    await page.close();
+    await page.context().close();
   });
 });
 
 describe('OK presses', () => {
   it('presses on release, once, and only on the control where the press began', async () => {
-    const page = await openView('press');
+    const page = await open('press');
     await page.keyboard.down('Enter');
     expect(await log(page)).toEqual([]);
     await page.keyboard.up('Enter');
@@ -86,34 +79,34 @@ describe('OK presses', () => {
     expect(await log(page)).toEqual(['press: Press me']);
     await hold(page, 'ok', 300);
     expect(await log(page)).toEqual(['press: Press me', 'press: Other']);
-    await page.close();
+    await page.context().close();
   });
 
   it('a long press that the view handles suppresses the press of the release', async () => {
-    const page = await openView('press');
+    const page = await open('press');
     await press(page, 'right', 2);
     expect(await focusedLabel(page)).toBe('Hold me');
     await hold(page, 'ok', 800);
     expect(await log(page)).toEqual(['long press']);
     await press(page, 'ok');
     expect(await log(page)).toEqual(['long press', 'press: Hold me']);
-    await page.close();
+    await page.context().close();
   });
 
   it('gives focus to the preferred control when the focused one goes away', async () => {
-    const page = await openView('press');
+    const page = await open('press');
     await press(page, 'down');
     await press(page, 'right');
     expect(await focusedLabel(page)).toBe('Goes away');
     await press(page, 'ok');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Press me');
-    await page.close();
+    await page.context().close();
   });
 });
 
 describe('modal layer', () => {
   it('confines focus while open and gives it back on close', async () => {
-    const page = await openView('trap');
+    const page = await open('trap');
     await press(page, 'ok');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dialog yes');
     for (const key of ['up', 'left', 'down'] as const) {
@@ -128,13 +121,13 @@ describe('modal layer', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open dialog');
     await press(page, 'down');
     expect(await focusedLabel(page)).toBe('Below');
-    await page.close();
+    await page.context().close();
   });
 });
 
 describe('text fields', () => {
   it('moves the caret with Left and Right and leaves only from the ends; Up and Down leave at once', async () => {
-    const page = await openView('text');
+    const page = await open('text');
     expect(await focusedLabel(page)).toBe('Search field');
     const caret = () => page.evaluate(() => (document.activeElement as HTMLInputElement).selectionStart);
     await page.evaluate(() => (document.activeElement as HTMLInputElement).setSelectionRange(1, 1));
@@ -151,17 +144,17 @@ describe('text fields', () => {
     expect(await focusedLabel(page)).toBe('Above');
     await press(page, 'down', 2);
     expect(await focusedLabel(page)).toBe('Under');
-    await page.close();
+    await page.context().close();
   });
 
   it('types letters and Space as text, not as media keys, and submits with Enter', async () => {
-    const page = await openView('text');
+    const page = await open('text');
     await page.evaluate(() => (document.activeElement as HTMLInputElement).setSelectionRange(3, 3));
     await page.keyboard.type(' kp');
     await page.keyboard.press('Backspace');
     await press(page, 'ok');
     expect(await log(page)).toEqual(['submit: abc k']);
     expect(await focusedLabel(page)).toBe('Search field');
-    await page.close();
+    await page.context().close();
   });
 });
