@@ -7,54 +7,35 @@ import {
   putProgress,
 } from '../account/accountClient';
 import { cachedGet, enrichEpisode, enrichWithImdb, invalidateCached, lookupProviders } from '../catalogue';
-import {
-  bridgeTvContinue,
-  bridgeTvHomeRow,
-  setArabicUi,
-  storageGet,
-  storageGetMany,
-  storageRemove,
-  storageSet,
-} from '../core';
+import { bridgeTvContinue, bridgeTvHomeRow, keyValueStoreDeps, setArabicUi, storageGetMany } from '../core';
 import { addBackHandler } from '../platform/back';
 import { currentAppState, subscribeAppState } from '../platform/lifecycle';
 import { getInitialUrl, subscribeUrls } from '../platform/links';
 import { clearRepeating, clearTimer, now, setRepeating, setTimer } from '../platform/timers';
-import {
-  readHiddenRoots,
-  readLocalResumes,
-  readLocalResumesFetching,
-  readSeriesResumes,
-  saveResumeItem,
-  saveSeriesResume,
-} from '../watch';
+import { watchDepsFrom } from '../watch';
 import type { ShellDeps } from './shellDeps';
 
 /** The real services behind the shell's operations. */
 export function defaultShellDeps(): ShellDeps {
+  const storage = keyValueStoreDeps();
   return {
-    now,
-    cachedGet: (address) => cachedGet(address),
+    ...watchDepsFrom({
+      storage,
+      now,
+      cachedGet: (address) => cachedGet(address),
+      account: {
+        fetchLibrary,
+        putLibraryItem,
+        deleteLibraryItem,
+        fetchProgress,
+        putProgress,
+        deleteProgress,
+      },
+      tvContinue: (id, title, image, position, duration) =>
+        bridgeTvContinue(id, title, image, position, duration),
+    }),
     invalidateCached,
-    storageGet: (key) => storageGet(key),
-    storageGetMany: (keys) => storageGetMany(keys),
-    storageSet: (key, value) => storageSet(key, value),
-    storageRemove: (key) => storageRemove(key),
-    fetchLibrary,
-    putLibraryItem,
-    deleteLibraryItem,
-    fetchProgress,
-    putProgress,
-    deleteProgress,
-    readSeriesResumes: () => readSeriesResumes(),
-    readHiddenRoots: () => readHiddenRoots(),
-    readLocalResumes: () => readLocalResumes(),
-    readLocalResumesFetching: () => readLocalResumesFetching(),
-    saveResumeItem: (item, parent) => saveResumeItem(item, parent),
-    saveSeriesResume: (series, episode, index, position, duration) =>
-      saveSeriesResume(series, episode, index, position, duration),
-    tvContinue: (id, title, image, position, duration) =>
-      bridgeTvContinue(id, title, image, position, duration),
+    storageGetMany: (keys) => storageGetMany(keys, storage),
     tvHomeRow: (kind, id, title, image, weight) => bridgeTvHomeRow(kind, id, title, image, weight),
     enrichWithImdb: (item) => enrichWithImdb(item),
     lookupProviders: (item) => lookupProviders(item),

@@ -16,3 +16,5 @@ export { toggleMyList } from './toggleMyList';
 export { hideFromContinue } from './hideFromContinue';
 export { readLocalFavorites } from './localFavorites';
 export { entryRootId } from './continueEntries';
+export { watchDepsFrom } from './watchDepsFrom';
+export type { WatchServices } from './watchDepsFrom';
