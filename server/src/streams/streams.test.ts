@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../testing/startTestService.ts';
+
+let service: TestService;
+let token: string;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.stop());
+beforeEach(async () => {
+  await service.hook('reset');
+  token = (await service.signIn('layla')).access_token;
+});
+
+const ticketFor = async (mediaId: number, quality: string) =>
+  (
+    await service.api(
+      `/api/stream-ticket?media_id=${mediaId}&quality=${quality}&platform=android-tv&gateway=1`,
+      { token },
+    )
+  ).body;
+const fetchStatus = async (url: string) => (await fetch(url)).status;
+
+describe('stream tickets', () => {
+  it('answer absolute addresses on our own origin; HLS segments inherit the ticket from the playlist address', async () => {
+    const ticket = await ticketFor(1002, '1080');
+    expect(ticket.url).toMatch(new RegExp(`^${service.origin}/api/media/[^/?]+/1080/index\\.m3u8$`));
+    expect(ticket.subtitle_prefix).toBe(`${service.origin}/api/subtitles/1002/`);
+    expect(ticket.ticket_query).toMatch(/^ticket=/);
+    const playlist = await fetch(ticket.url);
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.ts'))!;
+    const media = await fetch(new URL(segment, ticket.url));
+    expect([media.status, media.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
+  });
+
+  it('odd ids play the MP4 file, which honours byte ranges', async () => {
+    const ticket = await ticketFor(1003, '720');
+    expect(ticket.url).toMatch(/\/720\/clip\.mp4$/);
+    const part = await fetch(ticket.url, { headers: { range: 'bytes=0-99' } });
+    expect(part.status).toBe(206);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+    expect(part.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+  });
+
+  it.each([
+    ['a series', 5001, '1080', 404],
+    ['an unknown title', 999999, '1080', 404],
+    ['a quality the title lacks', 1050, '1080', 404],
+    ['an unplayed quality', 1002, '480', 400],
+  ])('for %s are refused', async (_case, mediaId, quality, status) => {
+    const answer = await service.api(`/api/stream-ticket?media_id=${mediaId}&quality=${quality}`, { token });
+    expect(answer.status).toBe(status);
+  });
+
+  it('need a signed-in account', async () => {
+    expect((await service.api('/api/stream-ticket?media_id=1002&quality=1080')).status).toBe(401);
+  });
+});
+
+describe('media and subtitle addresses', () => {
+  const alter = (url: string) => url.replace('/1.1002.1080.', '/1.1004.1080.');
+
+  it.each([
+    ['a missing ticket', (url: string) => url.replace(/\/media\/[^/]+\//, '/media/x/'), 'invalid_ticket'],
+    ['an altered ticket', alter, 'invalid_ticket'],
+    ['a ticket for another quality', (url: string) => url.replace('/1080/', '/720/'), 'invalid_ticket'],
+  ])('refuse %s with 403', async (_case, change, error) => {
+    const ticket = await ticketFor(1002, '1080');
+    const answer = await fetch(change(ticket.url));
+    expect([answer.status, await answer.json()]).toEqual([403, { error }]);
+  });
+
+  it('refuse an expired ticket and the tickets of a suspended account', async () => {
+    const ticket = await ticketFor(1002, '1080');
+    await service.hook('clock', { advance_ms: 6 * 3600_000 + 1000 });
+    expect(await (await fetch(ticket.url)).json()).toEqual({ error: 'ticket_expired' });
+    await service.hook('clock', { advance_ms: 0 });
+    await service.hook('reset');
+    token = (await service.signIn('omar')).access_token;
+    const fresh = await ticketFor(1002, '1080');
+    await service.hook('suspend', { username: 'omar' });
+    expect(await fetchStatus(fresh.url)).toBe(403);
+  });
+
+  it('serve subtitles by position in WebVTT or SubRip and in the entry language', async () => {
+    const info = (await service.api('/api/content/info/1002', { token })).body;
+    const ticket = await ticketFor(1002, '1080');
+    const files = await Promise.all(
+      info.translations.map(async (_entry: unknown, index: number) => {
+        const response = await fetch(`${ticket.subtitle_prefix}${index}?${ticket.ticket_query}`);
+        return [response.headers.get('content-type'), await response.text()] as const;
+      }),
+    );
+    info.translations.forEach((entry: Record<string, string>, index: number) => {
+      const [type, body] = files[index]!;
+      const language = entry.type ?? entry.language ?? entry.lang;
+      if (entry.extention === 'srt')
+        expect([type, body.slice(0, 30)]).toEqual([
+          expect.stringContaining('subrip'),
+          expect.stringMatching(/^1\n00:00:00,000 --> /),
+        ]);
+      else expect(body.startsWith('WEBVTT\n')).toBe(true);
+      expect(/[\u0600-\u06ff]/.test(body)).toBe(language === 'ar');
+    });
+  });
+
+  it.each([
+    ['without a ticket', (prefix: string) => `${prefix}0`, 403],
+    [
+      'for another title',
+      (prefix: string, query: string) => `${prefix.replace('/1002/', '/1004/')}0?${query}`,
+      403,
+    ],
+    ['past the last entry', (prefix: string, query: string) => `${prefix}9?${query}`, 404],
+  ])('refuse subtitles %s', async (_case, address, status) => {
+    const ticket = await ticketFor(1002, '1080');
+    expect(await fetchStatus(address(ticket.subtitle_prefix, ticket.ticket_query))).toBe(status);
+  });
+
+  it('serve only the known file names', async () => {
+    const ticket = await ticketFor(1002, '1080');
+    for (const name of ['..%2F..%2Fseed%2Fwords.ts', '%2e%2e', 'clip.mp4.bak']) {
+      expect([400, 404]).toContain(await fetchStatus(ticket.url.replace('index.m3u8', name)));
+    }
+  });
+});
