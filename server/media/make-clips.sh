@@ -1,6 +1,7 @@
 #!/bin/sh
 # Makes the sample streams every title plays: a 30 s test pattern with a burnt-in clock and the
 # quality name, and a tone, as an MP4 file and as HLS (6 s segments) at 1080p and 720p.
+# Segments end in .m2ts, not .ts, so TypeScript tooling never takes them for sources.
 # Bitrates stay low so the committed outputs stay small. Needs Debian's ffmpeg with libfreetype.
 set -eu
 cd "$(dirname "$0")"
@@ -20,7 +21,7 @@ make() {
     -g 50 -keyint_min 50 -sc_threshold 0 \
     -c:a aac -b:a 48k -ac 1 -movflags +faststart "$dir/clip.mp4"
   ffmpeg -hide_banner -loglevel error -y -i "$dir/clip.mp4" -c copy -f hls -hls_time 6 \
-    -hls_playlist_type vod -hls_segment_filename "$dir/seg%03d.ts" "$dir/index.m3u8"
+    -hls_playlist_type vod -hls_segment_filename "$dir/seg%03d.m2ts" "$dir/index.m3u8"
 }
 
 make 1080 1920 500k 440

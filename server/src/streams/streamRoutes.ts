@@ -34,7 +34,7 @@ const mediaSchema = {
     properties: {
       ticket: { type: 'string', maxLength: 300 },
       quality: { type: 'string', enum: qualities },
-      file: { type: 'string', pattern: '^(index\\.m3u8|seg[0-9]{3}\\.ts|clip\\.mp4)$' },
+      file: { type: 'string', pattern: '^(index\\.m3u8|seg[0-9]{3}\\.m2ts|clip\\.mp4)$' },
     },
   },
 } as const;
@@ -53,7 +53,7 @@ const subtitleSchema = {
 
 const contentTypes: Record<string, string> = {
   m3u8: 'application/vnd.apple.mpegurl',
-  ts: 'video/mp2t',
+  m2ts: 'video/mp2t',
   mp4: 'video/mp4',
 };
 

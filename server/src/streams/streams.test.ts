@@ -29,7 +29,7 @@ describe('stream tickets', () => {
     expect(ticket.ticket_query).toMatch(/^ticket=/);
     const playlist = await fetch(ticket.url);
     expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
-    const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.ts'))!;
+    const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.m2ts'))!;
     const media = await fetch(new URL(segment, ticket.url));
     expect([media.status, media.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
   });

@@ -39,7 +39,7 @@ it.each([
   await service.hook('update-offer', { offer });
   const answer = await check();
   expect(answer.available).toBe(available);
-  if (offer.download_url) expect(answer.download_url).toBe(offer.download_url);
+  if ('download_url' in offer) expect(answer.download_url).toBe(offer.download_url);
 });
 
 it('takes the offer from a setting', async () => {
