@@ -1,0 +1,83 @@
+import { vi } from 'vitest';
+import type { CatalogItem } from '../../catalogue';
+import { storageGetMany } from '../../core';
+import { fakeWatch, type FakeWatchOptions } from '../../watch/testing/fakeWatch';
+import { createShellContext } from '../shellContext';
+import type { ShellDeps } from '../shellDeps';
+import { createShellStore } from '../shellStore';
+import type { AppStateName } from '../shellTypes';
+
+export interface FakeShellOptions extends FakeWatchOptions {
+  initialUrl?: string | null;
+  appState?: AppStateName;
+}
+
+/**
+ * A shell over fake services: an in-memory device, a catalogue table, a fake account, recording
+ * launcher and metadata calls, and platform events the test sends itself. Timers are Vitest's.
+ */
+export function fakeShell(options: FakeShellOptions = {}) {
+  const watch = fakeWatch(options);
+  let appStateListener: ((state: AppStateName) => void) | null = null;
+  let urlListener: ((url: unknown) => void) | null = null;
+  const backHandlers: (() => boolean)[] = [];
+  const deps: ShellDeps = {
+    ...watch.deps,
+    invalidateCached: vi.fn(),
+    storageGetMany: (keys) => storageGetMany(keys, watch.storage),
+    enrichWithImdb: vi.fn(async (item: CatalogItem) => ({ ...item, _imdbRank: 5 })),
+    lookupProviders: vi.fn(async () => [{ name: 'Netflix', logo: null }]),
+    enrichEpisode: vi.fn(async (_series: CatalogItem, episode: CatalogItem) => ({
+      ...episode,
+      _episodeTitle: `Chapter ${String(episode.episodeNummer)}`,
+    })),
+    tvHomeRow: vi.fn(async () => undefined),
+    after: (ms, fn) => {
+      const id = setTimeout(fn, ms);
+      return () => clearTimeout(id);
+    },
+    every: (ms, fn) => {
+      const id = setInterval(fn, ms);
+      return () => clearInterval(id);
+    },
+    currentAppState: () => options.appState ?? 'active',
+    subscribeAppState: (listener) => {
+      appStateListener = listener;
+      return () => (appStateListener = null);
+    },
+    getInitialUrl: vi.fn(async () => options.initialUrl ?? null),
+    subscribeUrls: (listener) => {
+      urlListener = listener;
+      return () => (urlListener = null);
+    },
+    addBackHandler: (handler) => {
+      backHandlers.unshift(handler);
+      return () => void backHandlers.splice(backHandlers.indexOf(handler), 1);
+    },
+    setArabicUi: vi.fn(),
+  };
+  const store = createShellStore({ user: { username: 'mira', language: 'en' } }, deps.currentAppState());
+  const inputs = { onSubscriptionRefresh: vi.fn(async () => undefined), onSubscriptionSignOut: vi.fn() };
+  const ctx = createShellContext(store, deps, inputs);
+  return {
+    ...watch,
+    deps,
+    store,
+    ctx,
+    inputs,
+    state: store.getState,
+    /** The platform reports a new lifecycle state; false when nobody listens. */
+    appState: (state: AppStateName) => (appStateListener ? (appStateListener(state), true) : false),
+    /** A link arrives while running; false when nobody listens. */
+    deliverUrl: (url: unknown) => (urlListener ? (urlListener(url), true) : false),
+    /** The platform's Back key: true when a handler consumed it. */
+    pressBack: () => backHandlers.some((handler) => handler()),
+    listening: () => ({
+      appState: appStateListener !== null,
+      urls: urlListener !== null,
+      back: backHandlers.length,
+    }),
+  };
+}
+
+export type FakeShell = ReturnType<typeof fakeShell>;
