@@ -2,7 +2,8 @@ import '@fontsource/ibm-plex-sans-arabic/400.css';
 import '@fontsource/ibm-plex-sans-arabic/700.css';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './account/AppRoot';
+import { TvShell } from './screens/TvShell';
 
 const appName = 'DovranaPlus_TV_new';
-AppRegistry.registerComponent(appName, () => AppRoot);
+AppRegistry.registerComponent(appName, () => () => <AppRoot SignedIn={TvShell} />);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

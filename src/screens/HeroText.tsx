@@ -24,7 +24,9 @@ export function HeroText({ selected, resumeById }: HeroTextProps) {
   if (!selected) {
     return (
       <View style={styles.block}>
-        <Text style={[styles.title, direction]}>{displayTitle(null)}</Text>
+        <Text testID="hero-title" style={[styles.title, direction]}>
+          {displayTitle(null)}
+        </Text>
       </View>
     );
   }
@@ -35,7 +37,7 @@ export function HeroText({ selected, resumeById }: HeroTextProps) {
   return (
     <View style={styles.block}>
       <Text style={[styles.kind, direction]}>{kindLabel(selected)}</Text>
-      <Text numberOfLines={2} style={[styles.title, direction]}>
+      <Text testID="hero-title" numberOfLines={2} style={[styles.title, direction]}>
         {displayTitle(selected)}
       </Text>
       {meta ? <Text style={[styles.meta, direction]}>{meta}</Text> : null}

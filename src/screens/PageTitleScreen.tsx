@@ -41,7 +41,9 @@ export default function PageTitleScreen({
         nextFocusLeft={sideFocus}
         style={({ focused }) => [styles.heading, focused && styles.focused]}
       >
-        <Text style={[styles.title, textDirection()]}>{title}</Text>
+        <Text testID="page-title" style={[styles.title, textDirection()]}>
+          {title}
+        </Text>
       </Focusable>
     </View>
   );

@@ -68,7 +68,11 @@ function CardBody({ item, listed, compact, lightweight, progressPct, visualFocus
     <>
       <View>
         <ArtworkImage item={item} compact={compact} deferred={lightweight} />
-        {listed ? <Text style={styles.heart}>♥</Text> : null}
+        {listed ? (
+          <Text testID="listed-mark" style={styles.heart}>
+            ♥
+          </Text>
+        ) : null}
         {!compact && !lightweight ? (
           <View style={styles.provider}>
             <ProviderBadges providers={providersOf(item)} compact />

@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.28)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
   },
   badgeFull: { height: 25, minWidth: 38, maxWidth: 64 },
-  badgeCompact: { height: 22, minWidth: 38, maxWidth: 52, paddingHorizontal: 6 },
+  badgeCompact: { height: 22, minWidth: 38, maxWidth: 52, paddingHorizontal: 4 },
   mark: { fontSize: 12, fontWeight: '700' },
   markCompact: { fontSize: 10 },
 });

@@ -117,7 +117,11 @@ export function SlotRow(props: SlotRowProps) {
     const item = items[i];
     if (!item) continue;
     cards.push(
-      <View key={cardKey(item, identity, i)} style={[styles.slot, { left: rowContentStart + i * cardPitch }]}>
+      <View
+        key={cardKey(item, identity, i)}
+        testID={`card-${i}`}
+        style={[styles.slot, { left: rowContentStart + i * cardPitch }]}
+      >
         <PosterCard
           item={item}
           focusable={false}
@@ -138,7 +142,7 @@ export function SlotRow(props: SlotRowProps) {
       }
     >
       {title ? (
-        <Text numberOfLines={1} style={[styles.title, textDirection()]}>
+        <Text testID="row-title" numberOfLines={1} style={[styles.title, textDirection()]}>
           {title}
         </Text>
       ) : null}

@@ -29,6 +29,7 @@ function row(count: number, overrides: Partial<SlotRowInputs> = {}) {
   const model = new SlotRowModel(fakeUiTimers(), () => inputs);
   model.place('row', 0);
   model.focusGained();
+  vi.advanceTimersByTime(0);
   return { model, calls };
 }
 
@@ -67,6 +68,16 @@ describe('SlotRowModel', () => {
     model.keyDown(right);
     vi.advanceTimersByTime(1000);
     expect(calls.moves).toEqual([]);
+  });
+
+  it('ignores the key that moved focus onto the row', () => {
+    const { model, calls } = row(5);
+    model.focusLost();
+    model.focusGained();
+    model.keyDown(right);
+    vi.advanceTimersByTime(1);
+    model.keyDown(right);
+    expect(calls.moves).toEqual([1]);
   });
 
   it('ignores keys while the row is not focused', () => {

@@ -39,6 +39,8 @@ export class SlotRowModel {
   private readonly holdRepeat: HoldRepeat;
   private readonly longPress: LongPress;
   private disposed = false;
+  /** Set while the key that moved focus onto the row is still being handled. */
+  private justFocused = false;
 
   constructor(
     private readonly timers: UiTimers,
@@ -102,7 +104,7 @@ export class SlotRowModel {
   }
 
   keyDown(keyCode: number): void {
-    if (!this.focused) return;
+    if (!this.focused || this.justFocused) return;
     if (keyCode === keyLeft) {
       if (this.index > 0) this.holdRepeat.start(-1);
     } else if (keyCode === keyRight) {
@@ -143,6 +145,12 @@ export class SlotRowModel {
 
   focusGained(): void {
     this.focused = true;
+    // Key listeners hear a key after the focus engine has acted on it: the Right that brought
+    // focus here from the side menu must not also step the row.
+    this.justFocused = true;
+    this.timers.setTimer(() => {
+      this.justFocused = false;
+    }, 0);
     this.changed();
   }
 

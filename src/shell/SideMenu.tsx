@@ -96,7 +96,11 @@ export function SideMenu(props: SideMenuProps) {
   };
 
   return (
-    <View style={[styles.rail, expanded ? styles.expanded : styles.collapsed]} onLayout={readHandles}>
+    <View
+      testID="side-menu"
+      style={[styles.rail, expanded ? styles.expanded : styles.collapsed]}
+      onLayout={readHandles}
+    >
       <View style={styles.brand}>
         <Text style={styles.mark}>T+</Text>
         {expanded ? <Text style={styles.brandName}>{brandName}</Text> : null}

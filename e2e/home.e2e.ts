@@ -1,0 +1,218 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { focusedLabel, launchChromium, press, startService, type RunningService } from './harness';
+import { clientDir } from './harness/service';
+import {
+  goToRow,
+  heroTitle,
+  labelChangeTimes,
+  menuWidth,
+  pageTitle,
+  recordLabelChanges,
+  rowTitle,
+  serviceGet,
+  serviceToken,
+  signInToHome,
+} from './homeSteps';
+
+let service: RunningService;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+beforeEach(async () => {
+  await service.hook('reset');
+  while (contexts.length) await contexts.pop()!.close();
+});
+
+async function home(username = 'omar'): Promise<Page> {
+  const { context, page } = await signInToHome(browser, service, username);
+  contexts.push(context);
+  return page;
+}
+
+/** Presses a key and waits until the focused label differs from what it was. */
+async function step(page: Page, key: 'left' | 'right'): Promise<string> {
+  const before = await focusedLabel(page);
+  await press(page, key);
+  await expect.poll(() => focusedLabel(page)).not.toBe(before);
+  return focusedLabel(page);
+}
+
+describe('home page', () => {
+  it('lands on the first row with its first title in the hero, and the hero follows the highlight', async () => {
+    const page = await home();
+    expect(await rowTitle(page)).toBe('Latest Movies');
+    const first = await focusedLabel(page);
+    expect(first).not.toBe('');
+    expect(await heroTitle(page)).toBe(first);
+    const second = await step(page, 'right');
+    expect(second).not.toBe(first);
+    await expect.poll(() => heroTitle(page)).toBe(second);
+    // The enrichment that follows the selection leaves the hero on the same title.
+    await page.waitForTimeout(900);
+    expect(await heroTitle(page)).toBe(second);
+    expect(await step(page, 'left')).toBe(first);
+    await expect.poll(() => heroTitle(page)).toBe(first);
+  });
+
+  it('holding Right steps at the press, then every 85 ms after 230 ms, and stops at the last card', async () => {
+    const page = await home();
+    await goToRow(page, "Editors' Picks");
+    await recordLabelChanges(page);
+    const start = await page.evaluate(() => performance.now());
+    await page.keyboard.down('ArrowRight');
+    await page.waitForTimeout(700);
+    const times = (await labelChangeTimes(page)).map((t) => t - start);
+    expect(times[0]).toBeLessThan(150);
+    expect(times[1]! - times[0]!).toBeGreaterThan(200);
+    const gaps = times.slice(2).map((t, i) => t - times[i + 1]!);
+    expect(gaps.length).toBeGreaterThan(1);
+    for (const gap of gaps) expect(gap).toBeGreaterThan(50);
+    // Held long enough to reach the end of the 12 picks, the row stops at the last one.
+    await page.waitForTimeout(1500);
+    const last = await focusedLabel(page);
+    await page.keyboard.up('ArrowRight');
+    expect((await labelChangeTimes(page)).length).toBe(11);
+    await press(page, 'right');
+    await page.waitForTimeout(200);
+    expect(await focusedLabel(page)).toBe(last);
+  });
+
+  it('Up and Down switch rows and change nothing at the ends', async () => {
+    const page = await home();
+    const firstRow = await rowTitle(page);
+    await press(page, 'up');
+    await page.waitForTimeout(300);
+    expect(await rowTitle(page)).toBe(firstRow);
+    await press(page, 'down');
+    await expect.poll(() => rowTitle(page)).toBe('Latest Series');
+    await expect.poll(() => heroTitle(page)).toBe(await focusedLabel(page));
+    let title = '';
+    for (let i = 0; i < 30 && title !== (await rowTitle(page)); i++) {
+      title = await rowTitle(page);
+      await press(page, 'down');
+      await page.waitForTimeout(120);
+    }
+    const lastRow = await rowTitle(page);
+    expect(lastRow).not.toBe('Latest Series');
+    await press(page, 'down');
+    await page.waitForTimeout(300);
+    expect(await rowTitle(page)).toBe(lastRow);
+    await press(page, 'up');
+    await expect.poll(() => rowTitle(page)).not.toBe(lastRow);
+  });
+
+  it('Left on the first card reaches the side menu, which expands; Right returns to the row', async () => {
+    const page = await home();
+    const first = await focusedLabel(page);
+    expect(await menuWidth(page)).toBe(56);
+    await press(page, 'left');
+    await expect.poll(() => focusedLabel(page)).toBe('Home');
+    await expect.poll(() => menuWidth(page)).toBe(228);
+    expect(await page.getByTestId('side-menu').innerText()).toContain('Tellvane+');
+    await press(page, 'down');
+    await expect.poll(() => focusedLabel(page)).toBe('Search');
+    await press(page, 'up', 2);
+    expect(await focusedLabel(page)).toBe('Home');
+    expect(await menuWidth(page)).toBe(228);
+    await press(page, 'right');
+    await expect.poll(() => focusedLabel(page)).toBe(first);
+    await expect.poll(() => menuWidth(page)).toBe(56);
+  });
+
+  it('Back while the menu is expanded moves focus into the page', async () => {
+    const page = await home();
+    const first = await focusedLabel(page);
+    await press(page, 'left');
+    await expect.poll(() => menuWidth(page)).toBe(228);
+    await press(page, 'back');
+    await expect.poll(() => focusedLabel(page)).toBe(first);
+    expect(await rowTitle(page)).toBe('Latest Movies');
+  });
+
+  it('OK on a card opens the detail page, and Back returns to the same row and card', async () => {
+    const page = await home();
+    await press(page, 'down');
+    await expect.poll(() => rowTitle(page)).toBe('Latest Series');
+    await step(page, 'right');
+    const card = await step(page, 'right');
+    await press(page, 'ok');
+    await expect.poll(() => pageTitle(page)).toBe('Details');
+    expect(await page.getByTestId('side-menu').count()).toBe(0);
+    await press(page, 'back');
+    await expect.poll(() => rowTitle(page)).toBe('Latest Series');
+    await expect.poll(() => focusedLabel(page)).toBe(card);
+    expect(await heroTitle(page)).toBe(card);
+  });
+
+  it('a 620 ms hold of OK toggles My List and does not open the detail page', async () => {
+    const page = await home();
+    const token = await serviceToken(service, 'omar');
+    const libraryIds = async () =>
+      ((await serviceGet(service, token, '/me/library')) as { items: Array<{ media_id?: string }> }).items
+        .length;
+    const card = page.getByTestId('card-1');
+    await step(page, 'right');
+    expect(await card.getByTestId('listed-mark').count()).toBe(0);
+    await page.keyboard.down('Enter');
+    await page.waitForTimeout(800);
+    await page.keyboard.up('Enter');
+    await expect.poll(() => card.getByTestId('listed-mark').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await pageTitle(page)).toBe('');
+    expect(await rowTitle(page)).toBe('Latest Movies');
+    await expect.poll(libraryIds).toBe(1);
+    // After the suppression a short press opens the title.
+    await page.waitForTimeout(1000);
+    await press(page, 'ok');
+    await expect.poll(() => pageTitle(page)).toBe('Details');
+  });
+
+  it('shows Continue Watching first once a title has been played', async () => {
+    const token = await serviceToken(service, 'omar');
+    const answer = (await serviceGet(service, token, '/content/home')) as {
+      groups: Array<{ content: Array<{ nb: number }> }>;
+    };
+    const played = answer.groups[1]!.content[3]!;
+    const info = (await serviceGet(service, token, `/content/info/${played.nb}`)) as Record<string, unknown>;
+    const saved = await fetch(`${service.url}/api/me/progress/${played.nb}`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ item: info, root_media_id: played.nb, position: 900, duration: 5400 }),
+    });
+    expect(saved.ok).toBe(true);
+    const page = await home();
+    await expect.poll(() => rowTitle(page)).toBe('Continue Watching');
+    const title = String(info.en_title);
+    await expect.poll(() => focusedLabel(page)).toBe(title);
+    await expect.poll(() => heroTitle(page)).toBe(title);
+    expect(await page.getByText('Continue 17%').count()).toBe(1);
+  });
+
+  it('a poster whose address fails falls back to the next candidate', async () => {
+    await service.hook('fault', { path: '/api/artwork/poster/medium/*', status: 404 });
+    const page = await home();
+    const image = page.getByTestId('card-0').locator('img');
+    await expect.poll(() => image.getAttribute('src')).toBeTruthy();
+    await expect.poll(() => image.getAttribute('src')).not.toContain('/artwork/poster/medium/');
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  });
+
+  it('an empty home shows the brand and "Nothing here yet"', async () => {
+    await service.hook('fault', { path: '/api/content/home', status: 200 });
+    const { context, page } = await signInToHome(browser, service, 'omar', { withRows: false });
+    contexts.push(context);
+    await expect.poll(() => heroTitle(page)).toBe('Tellvane+');
+    expect(await rowTitle(page)).toBe('Featured');
+    expect(await page.getByText('Nothing here yet').count()).toBe(1);
+  });
+});

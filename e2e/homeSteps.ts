@@ -1,0 +1,96 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { focusedLabel, openApp, press, type RunningService } from './harness';
+
+/** Opens the app and signs in from the sign-in form, as a user with a remote would. */
+export async function signInToHome(
+  browser: Browser,
+  service: RunningService,
+  username: string,
+  { withRows = true } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const account = service.accounts.find((candidate) => candidate.username === username);
+  if (!account) throw new Error(`no demo account ${username}`);
+  const opened = await openApp(browser, service.url);
+  const { page } = opened;
+  await expect.poll(() => focusedLabel(page)).toMatch(/Sign in|تسجيل الدخول/);
+  await press(page, 'up', 2);
+  await page.keyboard.type(account.username);
+  await press(page, 'down');
+  await page.keyboard.type(account.password);
+  await press(page, 'ok');
+  await expect.poll(() => rowTitle(page), { timeout: 15000 }).not.toBe('');
+  // The rows have loaded once the row's focus control holds the focus with the hero's title.
+  if (withRows) {
+    await expect
+      .poll(
+        async () =>
+          (await focusedLabel(page)) !== '' && (await focusedLabel(page)) === (await heroTitle(page)),
+        {
+          timeout: 15000,
+        },
+      )
+      .toBe(true);
+  }
+  return opened;
+}
+
+const textOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .innerText({ timeout: 1000 })
+    .catch(() => '');
+
+export const rowTitle = (page: Page) => textOf(page, 'row-title');
+export const heroTitle = (page: Page) => textOf(page, 'hero-title');
+export const pageTitle = (page: Page) => textOf(page, 'page-title');
+
+/** Width of the side menu's rail. */
+export const menuWidth = (page: Page) =>
+  page.getByTestId('side-menu').evaluate((el) => Math.round(el.getBoundingClientRect().width));
+
+/** Presses Down until the row titled `title` shows. */
+export async function goToRow(page: Page, title: string): Promise<void> {
+  for (let i = 0; i < 30 && (await rowTitle(page)) !== title; i++) {
+    const before = await rowTitle(page);
+    await press(page, 'down');
+    await expect.poll(() => rowTitle(page)).not.toBe(before);
+  }
+  expect(await rowTitle(page)).toBe(title);
+}
+
+/** Records the time of every change of the focused control's label, in the page's clock. */
+export async function recordLabelChanges(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { labelTimes: number[] }).labelTimes = times;
+    new MutationObserver(() => times.push(performance.now())).observe(document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['aria-label'],
+    });
+  });
+}
+
+export const labelChangeTimes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { labelTimes: number[] }).labelTimes.slice());
+
+/** Signs in through the service's API, for setting up an account's data before a journey. */
+export async function serviceToken(service: RunningService, username: string): Promise<string> {
+  const account = service.accounts.find((candidate) => candidate.username === username)!;
+  const response = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  const body = (await response.json()) as { access_token: string };
+  return body.access_token;
+}
+
+export async function serviceGet(service: RunningService, token: string, path: string): Promise<unknown> {
+  const response = await fetch(`${service.url}/api${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return response.json();
+}
