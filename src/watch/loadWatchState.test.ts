@@ -27,7 +27,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('loadWatchState', () => {
   it('shows device data in the quick pass before the account library answers', async () => {
-    let answerLibrary: (value: unknown) => void = () => undefined;
+    let answerLibrary: (value: { items: [] }) => void = () => undefined;
     const account = fakeAccount();
     account.fetchLibrary.mockImplementation(() => new Promise((resolve) => (answerLibrary = resolve)));
     const { deps, tvContinue } = fakeWatch({

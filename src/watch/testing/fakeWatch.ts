@@ -25,7 +25,7 @@ export function memoryStorage(initial: Record<string, string> = {}): {
 
 /** Catalogue reads answered from a table; an Error in the table (or a missing address) fails the read. */
 export function fakeCatalogue(routes: Record<string, unknown>) {
-  return vi.fn(async (address: string) => {
+  return vi.fn(async (address: string): Promise<unknown> => {
     const answer = routes[address];
     if (answer === undefined || answer instanceof Error) throw answer ?? new Error('HTTP_404');
     return answer;
