@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { focusedLabel, launchChromium, press, startService, type RunningService } from './harness';
+import {
+  focusedLabel,
+  launchChromium,
+  press,
+  screenshot,
+  startService,
+  type RunningService,
+} from './harness';
 import { clientDir } from './harness/service';
 import {
   goToRow,
@@ -60,6 +67,18 @@ describe('home page', () => {
     expect(await heroTitle(page)).toBe(second);
     expect(await step(page, 'left')).toBe(first);
     await expect.poll(() => heroTitle(page)).toBe(first);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'home-en');
+  });
+
+  it('draws the Arabic interface with Arabic row titles written right to left', async () => {
+    const page = await home('layla');
+    expect(await rowTitle(page)).toBe('أحدث الأفلام');
+    const direction = await page.getByTestId('hero-title').evaluate((el) => getComputedStyle(el).direction);
+    expect(direction).toBe('rtl');
+    await press(page, 'right');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'home-ar');
   });
 
   it('holding Right steps at the press, then every 85 ms after 230 ms, and stops at the last card', async () => {

@@ -116,7 +116,7 @@ export function SideMenu(props: SideMenuProps) {
 
 const styles = StyleSheet.create({
   rail: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10, paddingVertical: 24 },
-  collapsed: { width: collapsedMenuWidth, backgroundColor: 'rgba(5, 7, 10, 0.45)' },
+  collapsed: { width: collapsedMenuWidth, backgroundColor: 'rgba(5, 7, 10, 0.7)' },
   expanded: { width: expandedMenuWidth, backgroundColor: 'rgba(5, 7, 10, 0.94)' },
   brand: {
     flexDirection: 'row',
