@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { CatalogItem } from '../../catalogue';
-import { storageGetMany } from '../../core';
+import { storageGetMany, type StorageDeps } from '../../core';
 import { fakeWatch, type FakeWatchOptions } from '../../watch/testing/fakeWatch';
 import { createShellContext } from '../shellContext';
 import type { ShellDeps } from '../shellDeps';
@@ -10,6 +10,8 @@ import type { AppStateName } from '../shellTypes';
 export interface FakeShellOptions extends FakeWatchOptions {
   initialUrl?: string | null;
   appState?: AppStateName;
+  /** Real services in place of some fakes, given the fake device store. */
+  services?: (storage: StorageDeps) => Partial<ShellDeps>;
 }
 
 /**
@@ -55,6 +57,7 @@ export function fakeShell(options: FakeShellOptions = {}) {
       return () => void backHandlers.splice(backHandlers.indexOf(handler), 1);
     },
     setArabicUi: vi.fn(),
+    ...options.services?.(watch.storage),
   };
   const store = createShellStore({ user: { username: 'mira', language: 'en' } }, deps.currentAppState());
   const inputs = { onSubscriptionRefresh: vi.fn(async () => undefined), onSubscriptionSignOut: vi.fn() };
