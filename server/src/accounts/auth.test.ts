@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../testing/startTestService.ts';
+import { describe, expect, it } from 'vitest';
+import { sharedTestService } from '../testing/startTestService.ts';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService({ TELLVANE_LOGIN_FAILURES_PER_ACCOUNT: '3' });
-});
-afterAll(() => service.stop());
-beforeEach(() => service.hook('reset'));
+const service = sharedTestService({ env: { TELLVANE_LOGIN_FAILURES_PER_ACCOUNT: '3' }, resetEach: true });
 
 const login = (username: string, password: string) =>
   service.api('/api/auth/login', { method: 'POST', body: { username, password, device_id: 'tv-1' } });
@@ -143,7 +138,10 @@ describe('/me', () => {
     ['no header', undefined],
     ['a made-up token', 'made-up'],
   ])('with %s answers 401 unauthorized', async (_case, token) => {
-    expect(await service.api('/api/me', { token })).toEqual({ status: 401, body: { error: 'unauthorized' } });
+    expect(await service.api('/api/me', { token })).toEqual({
+      status: 401,
+      body: { error: 'unauthorized' },
+    });
   });
 
   it('of an account suspended after sign-in answers 403 account_suspended', async () => {

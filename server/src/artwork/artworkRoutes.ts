@@ -2,17 +2,16 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Episode, Title } from '../../seed/catalogue.ts';
 import type { ServiceContext } from '../context.ts';
 import { sendError } from '../http/errors.ts';
+import { digitsId, imdbId, paramsSchema } from '../http/schemas.ts';
 import { providerLogoSvg } from './providers.ts';
 import { artworkSvg, type ArtworkText } from './svg.ts';
 
 const posterSizes = { medium: [300, 450], large: [600, 900], original: [1000, 1500] } as const;
 const itemShapes = { poster: [400, 600], wide: [1280, 720], thumb: [200, 300] } as const;
 
-const imdb = { type: 'string', pattern: '^tt[0-9]{1,10}$' } as const;
-const digits = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
-const params = (properties: Record<string, unknown>) => ({
-  params: { type: 'object', properties, required: Object.keys(properties) },
-});
+const imdb = imdbId;
+const digits = digitsId;
+const params = (properties: Record<string, object>) => ({ params: paramsSchema(properties) });
 
 function sendSvg(reply: FastifyReply, svg: string | undefined) {
   if (!svg) return sendError(reply, 404, 'not_found');

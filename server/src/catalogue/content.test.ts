@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../testing/startTestService.ts';
+import { describe, expect, it } from 'vitest';
+import { sharedTestService } from '../testing/startTestService.ts';
 
-let service: TestService;
-let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-  token = (await service.signIn('omar')).access_token;
-});
-afterAll(() => service.stop());
+const service = sharedTestService({ signIn: 'omar' });
 
 type Item = Record<string, unknown>;
-const get = async (path: string) => (await service.api(`/api/content/${path}`, { token })).body;
+const get = async (path: string) =>
+  (await service.api(`/api/content/${path}`, { token: service.token })).body;
 const listOf = (value: { data?: Item[] } | Item[]): Item[] =>
   Array.isArray(value) ? value : (value.data ?? []);
 
@@ -86,7 +81,10 @@ describe('records', () => {
     ['group/new-movies?limit=48&page=-1', 400, 'bad_request'],
     ['search?kind=7&limit=10&q=a&page=0', 400, 'bad_request'],
   ])('%s answers %i', async (path, status, error) => {
-    expect(await service.api(`/api/content/${path}`, { token })).toEqual({ status, body: { error } });
+    expect(await service.api(`/api/content/${path}`, { token: service.token })).toEqual({
+      status,
+      body: { error },
+    });
   });
 
   it('needs a signed-in account', async () => {

@@ -4,42 +4,30 @@ import type { ServiceContext } from '../context.ts';
 import { requireAccount } from '../http/bearer.ts';
 import { sendError } from '../http/errors.ts';
 import { apiBaseOf } from '../http/origin.ts';
+import { digitsId, objectSchema, paramsSchema } from '../http/schemas.ts';
 import { findGroup, groupSpecs } from './homeGroups.ts';
 import { episodeRecord, titleRecord } from './records.ts';
 import { foldForSearch } from './searchText.ts';
 
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-} as const;
+const idParams = paramsSchema({ id: digitsId });
+const pageIndex = { type: 'integer', minimum: 0, default: 0 } as const;
 
 const groupSchema = {
-  params: {
-    type: 'object',
-    required: ['id'],
-    properties: { id: { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } },
-  },
-  querystring: {
-    type: 'object',
-    properties: {
-      limit: { type: 'integer', minimum: 1, maximum: 100, default: 48 },
-      page: { type: 'integer', minimum: 0, default: 0 },
-    },
-  },
-} as const;
+  params: paramsSchema({ id: { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } }),
+  querystring: objectSchema({
+    limit: { type: 'integer', minimum: 1, maximum: 100, default: 48 },
+    page: pageIndex,
+  }),
+};
 
 const searchSchema = {
-  querystring: {
-    type: 'object',
-    properties: {
-      kind: { type: 'integer', enum: [1, 2], default: 1 },
-      limit: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
-      q: { type: 'string', maxLength: 200, default: '' },
-      page: { type: 'integer', minimum: 0, default: 0 },
-    },
-  },
-} as const;
+  querystring: objectSchema({
+    kind: { type: 'integer', enum: [1, 2], default: 1 },
+    limit: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
+    q: { type: 'string', maxLength: 200, default: '' },
+    page: pageIndex,
+  }),
+};
 
 function page<T>(list: T[], limit: number, pageIndex: number): T[] {
   return list.slice(pageIndex * limit, (pageIndex + 1) * limit);

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../testing/startTestService.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestService } from '../testing/startTestService.ts';
 
-let service: TestService;
+const service = sharedTestService({ resetEach: true });
 let layla: string;
 let omar: string;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.hook('reset');
   layla = (await service.signIn('layla')).access_token;
   omar = (await service.signIn('omar')).access_token;
 });
@@ -80,13 +75,14 @@ describe('progress', () => {
   });
 
   it('overwrites the entry of the same id, orders by last update and isolates accounts', async () => {
-    await put(layla, '1002', {
+    const movieAt = (position: number) => ({
       item: movie,
       parent: null,
       root_media_id: 1002,
-      position: 10,
+      position,
       duration: 6000,
     });
+    await put(layla, '1002', movieAt(10));
     await service.hook('clock', { advance_ms: 1000 });
     await put(layla, '100052', {
       item: episode,
@@ -96,14 +92,8 @@ describe('progress', () => {
       duration: 60,
     });
     await service.hook('clock', { advance_ms: 1000 });
-    await put(layla, '1002', {
-      item: movie,
-      parent: null,
-      root_media_id: 1002,
-      position: 20,
-      duration: 6000,
-    });
-    await put(omar, '1002', { item: movie, parent: null, root_media_id: 1002, position: 99, duration: 6000 });
+    await put(layla, '1002', movieAt(20));
+    await put(omar, '1002', movieAt(99));
     await service.api('/api/me/progress/100052', { method: 'DELETE', token: omar });
 
     const { items } = (await service.api('/api/me/progress', { token: layla })).body;

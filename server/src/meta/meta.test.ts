@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { artworkSvg } from '../artwork/svg.ts';
-import { startTestService, type TestService } from '../testing/startTestService.ts';
+import { sharedTestService } from '../testing/startTestService.ts';
 
-let service: TestService;
-let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-  token = (await service.signIn('layla')).access_token;
-});
-afterAll(() => service.stop());
+const service = sharedTestService({ signIn: 'layla' });
 
-const meta = async (path: string) => (await service.api(`/api/meta/${path}`, { token })).body;
+const meta = async (path: string) => (await service.api(`/api/meta/${path}`, { token: service.token })).body;
 const q = encodeURIComponent;
 
 describe('metadata routes agree with the catalogue', () => {
   it('suggestions carry id, title, year, stars, rank and image for a title', async () => {
-    const movie = (await service.api('/api/content/info/1002', { token })).body;
+    const movie = (await service.api('/api/content/info/1002', { token: service.token })).body;
     const { d } = await meta(`imdb-suggest?q=${q(movie.en_title)}`);
     expect(d[0]).toEqual({
       id: 'tt7100001',
@@ -29,8 +23,8 @@ describe('metadata routes agree with the catalogue', () => {
   });
 
   it('an episode query finds the episode with its still', async () => {
-    const series = (await service.api('/api/content/info/5001', { token })).body;
-    const episodes = (await service.api('/api/content/episodes/5001', { token })).body.data;
+    const series = (await service.api('/api/content/info/5001', { token: service.token })).body;
+    const episodes = (await service.api('/api/content/episodes/5001', { token: service.token })).body.data;
     const { d } = await meta(`imdb-suggest?q=${q(`${series.en_title} ${episodes[1].episode_title}`)}`);
     expect(d[0]).toMatchObject({
       qid: 'tvEpisode',
@@ -41,7 +35,7 @@ describe('metadata routes agree with the catalogue', () => {
   it('the resolver names known and unknown providers', async () => {
     const offers = new Set<string>();
     for (const nb of [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008]) {
-      const title = (await service.api(`/api/content/info/${nb}`, { token })).body;
+      const title = (await service.api(`/api/content/info/${nb}`, { token: service.token })).body;
       const { description } = await meta(`resolve-title-id?q=${q(title.en_title)}`);
       expect(description[0]).toMatchObject({
         type: 'MOVIE',
@@ -60,7 +54,7 @@ describe('metadata routes agree with the catalogue', () => {
   });
 
   it('series metadata, guide lookup, guide search and guide episodes line up', async () => {
-    const series = (await service.api('/api/content/info/5001', { token })).body;
+    const series = (await service.api('/api/content/info/5001', { token: service.token })).body;
     expect((await meta(`series-meta-search?q=${q(series.en_title)}`)).metas[0]).toMatchObject({
       name: series.en_title,
       imdb_id: 'tt7200000',
@@ -87,7 +81,7 @@ describe('metadata routes agree with the catalogue', () => {
     'series-guide-lookup/tt7100001',
     'series-guide-episodes/1',
   ])('%s answers 404', async (path) => {
-    expect((await service.api(`/api/meta/${path}`, { token })).status).toBe(404);
+    expect((await service.api(`/api/meta/${path}`, { token: service.token })).status).toBe(404);
   });
 });
 

@@ -5,28 +5,11 @@ import type { ServiceContext } from '../context.ts';
 import { requireAccount } from '../http/bearer.ts';
 import { sendError } from '../http/errors.ts';
 import { apiBaseOf } from '../http/origin.ts';
+import { digitsId, imdbId, objectSchema, paramsSchema } from '../http/schemas.ts';
 
-const querySchema = {
-  querystring: {
-    type: 'object',
-    required: ['q'],
-    properties: { q: { type: 'string', maxLength: 300 } },
-  },
-} as const;
-const imdbParams = {
-  params: {
-    type: 'object',
-    required: ['imdb'],
-    properties: { imdb: { type: 'string', pattern: '^tt[0-9]{1,10}$' } },
-  },
-} as const;
-const guideParams = {
-  params: {
-    type: 'object',
-    required: ['id'],
-    properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-  },
-} as const;
+const querySchema = { querystring: objectSchema({ q: { type: 'string', maxLength: 300 } }, ['q']) };
+const imdbParams = { params: paramsSchema({ imdb: imdbId }) };
+const guideParams = { params: paramsSchema({ id: digitsId }) };
 
 type Query = { Querystring: { q: string } };
 

@@ -6,50 +6,43 @@ import type { ServiceContext } from '../context.ts';
 import { accountOf, requireAccount } from '../http/bearer.ts';
 import { sendError } from '../http/errors.ts';
 import { apiBaseOf } from '../http/origin.ts';
+import { digitsId, objectSchema, paramsSchema } from '../http/schemas.ts';
 import { findPlayable, offersQuality } from './playable.ts';
 import { subtitleFile } from './subtitles.ts';
+import type { TicketClaims } from './tickets.ts';
 
 export const mediaRoot = join(dirname(fileURLToPath(import.meta.url)), '../../media');
 
 const qualities = ['1080', '720'] as const;
 
+const quality = { type: 'string', enum: qualities } as const;
+const ticket = { type: 'string', maxLength: 300 } as const;
+
 const ticketSchema = {
-  querystring: {
-    type: 'object',
-    required: ['media_id', 'quality'],
-    properties: {
-      media_id: { type: 'string', pattern: '^[0-9]{1,12}$' },
-      quality: { type: 'string', enum: qualities },
+  querystring: objectSchema(
+    {
+      media_id: digitsId,
+      quality,
       platform: { type: 'string', maxLength: 64 },
       gateway: { type: 'string', maxLength: 16 },
     },
-  },
-} as const;
+    ['media_id', 'quality'],
+  ),
+};
 
 // Only these names are ever served, so no part of a request can steer the file path.
 const mediaSchema = {
-  params: {
-    type: 'object',
-    required: ['ticket', 'quality', 'file'],
-    properties: {
-      ticket: { type: 'string', maxLength: 300 },
-      quality: { type: 'string', enum: qualities },
-      file: { type: 'string', pattern: '^(index\\.m3u8|seg[0-9]{3}\\.m2ts|clip\\.mp4)$' },
-    },
-  },
-} as const;
+  params: paramsSchema({
+    ticket,
+    quality,
+    file: { type: 'string', pattern: '^(index\\.m3u8|seg[0-9]{3}\\.m2ts|clip\\.mp4)$' },
+  }),
+};
 
 const subtitleSchema = {
-  params: {
-    type: 'object',
-    required: ['media', 'index'],
-    properties: {
-      media: { type: 'string', pattern: '^[0-9]{1,12}$' },
-      index: { type: 'integer', minimum: 0 },
-    },
-  },
-  querystring: { type: 'object', properties: { ticket: { type: 'string', maxLength: 300 } } },
-} as const;
+  params: paramsSchema({ media: digitsId, index: { type: 'integer', minimum: 0 } }),
+  querystring: objectSchema({ ticket }),
+};
 
 const contentTypes: Record<string, string> = {
   m3u8: 'application/vnd.apple.mpegurl',
@@ -88,9 +81,12 @@ function sendFile(reply: FastifyReply, path: string, range: string | undefined) 
 export function streamRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const { catalogue, tickets } = ctx;
 
-  function accountStillActive(accountId: number): boolean {
-    const account = ctx.accounts.findById(accountId);
-    return Boolean(account && !account.suspended);
+  /** The refusal code for a ticket that is bad, expired, meant for something else or held by a suspended account. */
+  function refusal(ticket: string | undefined, fits: (claims: TicketClaims) => boolean): string | undefined {
+    const check = tickets.check(ticket);
+    if (!check.ok) return check.error;
+    const account = ctx.accounts.findById(check.accountId);
+    return fits(check) && account && !account.suspended ? undefined : 'invalid_ticket';
   }
 
   app.get<{ Querystring: { media_id: string; quality: (typeof qualities)[number] } }>(
@@ -118,11 +114,8 @@ export function streamRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/media/:ticket/:quality/:file',
     { schema: mediaSchema },
     async (request, reply) => {
-      const check = tickets.check(request.params.ticket);
-      if (!check.ok) return sendError(reply, 403, check.error);
-      if (check.quality !== request.params.quality || !accountStillActive(check.accountId)) {
-        return sendError(reply, 403, 'invalid_ticket');
-      }
+      const refused = refusal(request.params.ticket, (claims) => claims.quality === request.params.quality);
+      if (refused) return sendError(reply, 403, refused);
       return sendFile(
         reply,
         join(mediaRoot, `${request.params.quality}p`, request.params.file),
@@ -135,11 +128,8 @@ export function streamRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/subtitles/:media/:index',
     { schema: subtitleSchema },
     async (request, reply) => {
-      const check = tickets.check(request.query.ticket);
-      if (!check.ok) return sendError(reply, 403, check.error);
-      if (check.mediaId !== request.params.media || !accountStillActive(check.accountId)) {
-        return sendError(reply, 403, 'invalid_ticket');
-      }
+      const refused = refusal(request.query.ticket, (claims) => claims.mediaId === request.params.media);
+      if (refused) return sendError(reply, 403, refused);
       const playable = findPlayable(catalogue, request.params.media);
       const entry = playable?.subtitles[request.params.index];
       if (!playable || !entry) return sendError(reply, 404, 'not_found');

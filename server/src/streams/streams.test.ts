@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../testing/startTestService.ts';
+import { describe, expect, it } from 'vitest';
+import { sharedTestService } from '../testing/startTestService.ts';
 
-let service: TestService;
-let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.hook('reset');
-  token = (await service.signIn('layla')).access_token;
-});
+const service = sharedTestService({ resetEach: true, signIn: 'layla' });
 
 const ticketFor = async (mediaId: number, quality: string) =>
   (
     await service.api(
       `/api/stream-ticket?media_id=${mediaId}&quality=${quality}&platform=android-tv&gateway=1`,
-      { token },
+      { token: service.token },
     )
   ).body;
 const fetchStatus = async (url: string) => (await fetch(url)).status;
@@ -49,7 +40,9 @@ describe('stream tickets', () => {
     ['a quality the title lacks', 1050, '1080', 404],
     ['an unplayed quality', 1002, '480', 400],
   ])('for %s are refused', async (_case, mediaId, quality, status) => {
-    const answer = await service.api(`/api/stream-ticket?media_id=${mediaId}&quality=${quality}`, { token });
+    const answer = await service.api(`/api/stream-ticket?media_id=${mediaId}&quality=${quality}`, {
+      token: service.token,
+    });
     expect(answer.status).toBe(status);
   });
 
@@ -77,14 +70,14 @@ describe('media and subtitle addresses', () => {
     expect(await (await fetch(ticket.url)).json()).toEqual({ error: 'ticket_expired' });
     await service.hook('clock', { advance_ms: 0 });
     await service.hook('reset');
-    token = (await service.signIn('omar')).access_token;
+    await service.signInAs('omar');
     const fresh = await ticketFor(1002, '1080');
     await service.hook('suspend', { username: 'omar' });
     expect(await fetchStatus(fresh.url)).toBe(403);
   });
 
   it('serve subtitles by position in WebVTT or SubRip and in the entry language', async () => {
-    const info = (await service.api('/api/content/info/1002', { token })).body;
+    const info = (await service.api('/api/content/info/1002', { token: service.token })).body;
     const ticket = await ticketFor(1002, '1080');
     const files = await Promise.all(
       info.translations.map(async (_entry: unknown, index: number) => {

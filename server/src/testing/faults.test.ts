@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from './startTestService.ts';
+import { describe, expect, it } from 'vitest';
+import { sharedTestService } from './startTestService.ts';
 
-let service: TestService;
-let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.hook('reset');
-  token = (await service.signIn('layla')).access_token;
-});
+const service = sharedTestService({ resetEach: true, signIn: 'layla' });
 
 const home = () =>
-  fetch(`${service.origin}/api/content/home`, { headers: { authorization: `Bearer ${token}` } });
+  fetch(`${service.origin}/api/content/home`, { headers: { authorization: `Bearer ${service.token}` } });
 
 describe('fault injection', () => {
   it.each([
@@ -36,7 +27,7 @@ describe('fault injection', () => {
   it('drops the connection', async () => {
     await service.hook('fault', { path: '/api/me', drop: true });
     await expect(
-      fetch(`${service.origin}/api/me`, { headers: { authorization: `Bearer ${token}` } }),
+      fetch(`${service.origin}/api/me`, { headers: { authorization: `Bearer ${service.token}` } }),
     ).rejects.toThrow();
   });
 
@@ -44,7 +35,7 @@ describe('fault injection', () => {
     await service.hook('fault', { path: '/api/me', bytes_per_second: 500 });
     const started = Date.now();
     const answer = await (
-      await fetch(`${service.origin}/api/me`, { headers: { authorization: `Bearer ${token}` } })
+      await fetch(`${service.origin}/api/me`, { headers: { authorization: `Bearer ${service.token}` } })
     ).json();
     expect(answer.user.username).toBe('layla');
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
@@ -53,8 +44,8 @@ describe('fault injection', () => {
   it('stalls one quality mid-file while the other plays', async () => {
     await service.hook('fault', { path: '/api/media/*/1080/*', stall_after_bytes: 1000 });
     const ticket = async (quality: string) =>
-      (await service.api(`/api/stream-ticket?media_id=1003&quality=${quality}`, { token })).body
-        .url as string;
+      (await service.api(`/api/stream-ticket?media_id=1003&quality=${quality}`, { token: service.token }))
+        .body.url as string;
     const stalled = await fetch(await ticket('1080'));
     expect(stalled.status).toBe(200);
     const reader = stalled.body!.getReader();
@@ -78,9 +69,15 @@ describe('fault injection', () => {
 
   it('matches the method when one is given', async () => {
     await service.hook('fault', { path: '/api/me/library/*', method: 'PUT', status: 500 });
-    const put = await service.api('/api/me/library/1', { method: 'PUT', token, body: { item: {} } });
+    const put = await service.api('/api/me/library/1', {
+      method: 'PUT',
+      token: service.token,
+      body: { item: {} },
+    });
     expect(put.status).toBe(500);
-    expect((await service.api('/api/me/library/1', { method: 'DELETE', token })).status).toBe(200);
+    expect((await service.api('/api/me/library/1', { method: 'DELETE', token: service.token })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -89,7 +86,7 @@ describe('request counts', () => {
     await service.hook('requests/reset');
     await home();
     await home();
-    await service.api('/api/content/info/1002', { token });
+    await service.api('/api/content/info/1002', { token: service.token });
     const counts = (await service.hook('requests', { path: '/api/content/*' })) as {
       counts: object;
       count: number;

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildService } from '../app.ts';
 import { readSettings } from '../settings.ts';
 
@@ -65,4 +66,55 @@ export async function startTestService(env: Record<string, string> = {}): Promis
     passwords: settings.demoPasswords,
     stop: () => app.close(),
   };
+}
+
+export interface SharedTestService extends TestService {
+  /** Access token of the account signed in by `signInAs` (or the `signIn` option). */
+  readonly token: string;
+  signInAs(username: string): Promise<void>;
+}
+
+/**
+ * One service per test file: started before its tests and stopped after them; with `resetEach`
+ * put back to the seed before every test, and with `signIn` that account signed in afresh.
+ */
+export function sharedTestService(
+  options: { env?: Record<string, string>; resetEach?: boolean; signIn?: string } = {},
+): SharedTestService {
+  let started: TestService | undefined;
+  let token = '';
+  const running = () => {
+    if (!started) throw new Error('the test service is not running yet');
+    return started;
+  };
+  const shared: SharedTestService = {
+    get origin() {
+      return running().origin;
+    },
+    get passwords() {
+      return running().passwords;
+    },
+    get token() {
+      return token;
+    },
+    api: (path, init) => running().api(path, init),
+    hook: (path, body) => running().hook(path, body),
+    signIn: (username, password) => running().signIn(username, password),
+    async signInAs(username) {
+      token = (await running().signIn(username)).access_token;
+    },
+    stop: () => running().stop(),
+  };
+  beforeAll(async () => {
+    started = await startTestService(options.env);
+    if (options.signIn && !options.resetEach) await shared.signInAs(options.signIn);
+  });
+  afterAll(() => shared.stop());
+  if (options.resetEach) {
+    beforeEach(async () => {
+      await shared.hook('reset');
+      if (options.signIn) await shared.signInAs(options.signIn);
+    });
+  }
+  return shared;
 }

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { sendError } from '../http/errors.ts';
+import { objectSchema } from '../http/schemas.ts';
 import { normaliseOffer } from '../settings.ts';
 import type { FaultRule, Faults } from './faults.ts';
 import type { RequestCounter } from './requestCounter.ts';
 
 const username = { type: 'string', minLength: 1, maxLength: 128 } as const;
-const bodyOf = (properties: Record<string, unknown>, required: string[] = []) => ({
-  body: { type: 'object', properties, required },
+const bodyOf = <P extends Record<string, object>>(properties: P, required: (keyof P & string)[] = []) => ({
+  body: objectSchema(properties, required),
 });
 
 const faultSchema = bodyOf(

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../testing/startTestService.ts';
+import { expect, it } from 'vitest';
+import { startTestService, sharedTestService } from '../testing/startTestService.ts';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.stop());
-beforeEach(() => service.hook('reset'));
+const service = sharedTestService({ resetEach: true });
 
 const check = async () => (await service.api('/api/app-update?platform=android-tv&current=69')).body;
 
