@@ -1,27 +1,11 @@
 import { vi } from 'vitest';
 import { catalogIdOf, type CatalogItem } from '../../catalogue';
-import type { KeyValueStoreLike, StorageDeps } from '../../core';
 import { watchDepsFrom } from '../watchDepsFrom';
 import type { WatchDeps, WatchHost, WatchSlice } from '../watchTypes';
+import { memoryStorage } from './memoryStorage';
 
-/** An in-memory device store with AsyncStorage's batch calls. */
-export function memoryStorage(initial: Record<string, string> = {}): {
-  data: Map<string, string>;
-  storage: StorageDeps;
-} {
-  const data = new Map(Object.entries(initial));
-  const store: KeyValueStoreLike = {
-    getMany: async (keys) => Object.fromEntries(keys.map((key) => [key, data.get(key) ?? null])),
-    setMany: async (entries) => {
-      for (const [key, value] of Object.entries(entries)) data.set(key, value);
-    },
-    removeMany: async (keys) => {
-      for (const key of keys) data.delete(key);
-    },
-    getAllKeys: async () => [...data.keys()],
-  };
-  return { data, storage: { store } };
-}
+// Kept here too: the resume-store tests take it from this module.
+export { memoryStorage };
 
 /** Catalogue reads answered from a table; an Error in the table (or a missing address) fails the read. */
 export function fakeCatalogue(routes: Record<string, unknown>) {
