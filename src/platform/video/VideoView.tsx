@@ -1,0 +1,281 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { clearRepeating, setRepeating } from '../timers';
+import { bufferedAhead, canPlayOn } from './bufferGate';
+import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
+import { hlsBufferSettings } from './hlsSettings';
+import { SubtitleLayer } from './SubtitleLayer';
+import { useTextTrackCues } from './useTextTrackCues';
+import type { BufferConfig, ResizeMode, VideoSource, VideoViewProps, VideoViewRef } from './types';
+
+const objectFitOf: Record<ResizeMode, 'contain' | 'cover' | 'fill'> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+};
+
+// What a browser does on its own, when no BufferConfig says otherwise.
+const defaultStartSeconds = 0.5;
+const gateCheckMs = 200;
+
+function isHlsSource(source: VideoSource): boolean {
+  const type = source.type?.toLowerCase();
+  if (type) return type === 'm3u8' || type === 'hls' || type.includes('mpegurl');
+  try {
+    return new URL(source.uri, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
+
+function heapLimitBytes(): number | null {
+  const memory = (performance as { memory?: { jsHeapSizeLimit?: number } }).memory;
+  return typeof memory?.jsHeapSizeLimit === 'number' ? memory.jsHeapSizeLimit : null;
+}
+
+function secondsOr(ms: number | undefined, fallback: number): number {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms / 1000 : fallback;
+}
+
+interface HlsLike {
+  destroy(): void;
+  recoverMediaError(): void;
+}
+
+/**
+ * The platform's video player: HLS through hls.js (loaded on demand, only for HLS sources), other
+ * sources by the browser itself. Playback starts, and goes on after a seek or a dry buffer, only
+ * once `bufferForPlaybackMs` / `bufferForPlaybackAfterRebufferMs` lie ahead.
+ */
+export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoViewRef> }) {
+  const {
+    source,
+    bufferConfig,
+    textTracks,
+    selectedTextTrack,
+    paused = false,
+    resizeMode = 'contain',
+    progressUpdateInterval = 250,
+    style,
+  } = props;
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const playback = useRef({
+    loaded: false,
+    failed: false,
+    pendingSeek: null as number | null,
+    gateOpen: false,
+    needSeconds: defaultStartSeconds,
+    buffering: false,
+  });
+  const wantsPlay = useRef(!paused);
+  wantsPlay.current = !paused;
+
+  const uri = source?.uri ?? '';
+  const sourceType = source?.type;
+  const bufferKey = JSON.stringify(bufferConfig ?? {});
+  const config = useMemo(() => JSON.parse(bufferKey) as BufferConfig, [bufferKey]);
+
+  // Element events, playback gate and play/pause: one set of listeners for the view's life.
+  const control = useMemo(() => {
+    const state = playback.current;
+    const video = () => videoRef.current;
+    const setBuffering = (isBuffering: boolean) => {
+      if (state.buffering === isBuffering) return;
+      state.buffering = isBuffering;
+      latest.current.onBuffer?.({ isBuffering });
+    };
+    const syncPlayState = () => {
+      const element = video();
+      if (!element || !state.loaded) return;
+      const play = wantsPlay.current && state.gateOpen && !element.ended;
+      if (play && element.paused) element.play().catch(() => undefined);
+      if (!play && !element.paused) element.pause();
+    };
+    const evaluateGate = () => {
+      const element = video();
+      if (!element || !state.loaded || state.failed) return;
+      if (
+        !state.gateOpen &&
+        canPlayOn(element.buffered, element.currentTime, element.duration, state.needSeconds)
+      ) {
+        state.gateOpen = true;
+      }
+      setBuffering(!state.gateOpen);
+      syncPlayState();
+    };
+    const closeGate = (needSeconds: number) => {
+      state.gateOpen = false;
+      state.needSeconds = needSeconds;
+    };
+    const fail = (description: string) => {
+      if (state.failed) return;
+      state.failed = true;
+      setBuffering(false);
+      latest.current.onError?.({ error: description });
+    };
+    return { state, setBuffering, syncPlayState, evaluateGate, closeGate, fail };
+  }, []);
+
+  useEffect(() => {
+    const element = videoRef.current;
+    if (!element) return;
+    const { state, evaluateGate, closeGate, fail } = control;
+    const startSeconds = () =>
+      secondsOr(latest.current.bufferConfig?.bufferForPlaybackMs, defaultStartSeconds);
+    const onLoadedMetadata = () => {
+      state.loaded = true;
+      if (state.pendingSeek !== null) {
+        element.currentTime = state.pendingSeek;
+        state.pendingSeek = null;
+      }
+      const duration = Number.isFinite(element.duration) ? element.duration : 0;
+      latest.current.onLoad?.({ duration, currentTime: element.currentTime });
+      evaluateGate();
+    };
+    const onSeeking = () => closeGate(startSeconds());
+    const onWaiting = () => {
+      if (element.seeking || !state.loaded) return;
+      closeGate(
+        secondsOr(latest.current.bufferConfig?.bufferForPlaybackAfterRebufferMs, defaultStartSeconds),
+      );
+      evaluateGate();
+    };
+    const onEnded = () => latest.current.onEnd?.();
+    const onError = () => fail(describeMediaError(element.error));
+    const listeners: [string, () => void][] = [
+      ['loadedmetadata', onLoadedMetadata],
+      ['seeking', onSeeking],
+      ['seeked', evaluateGate],
+      ['waiting', onWaiting],
+      ['progress', evaluateGate],
+      ['canplay', evaluateGate],
+      ['ended', onEnded],
+      ['error', onError],
+    ];
+    for (const [name, listener] of listeners) element.addEventListener(name, listener);
+    // The buffer grows between element events too; look again while playback is held.
+    const timer = setRepeating(() => {
+      if (state.loaded && !state.gateOpen) evaluateGate();
+    }, gateCheckMs);
+    return () => {
+      clearRepeating(timer);
+      for (const [name, listener] of listeners) element.removeEventListener(name, listener);
+    };
+  }, [control]);
+
+  // Source: a new one starts over (load start, closed gate, fresh hls.js instance).
+  useEffect(() => {
+    const element = videoRef.current;
+    if (!element) return;
+    const { state, closeGate, fail, setBuffering } = control;
+    state.loaded = false;
+    state.failed = false;
+    closeGate(secondsOr(config.bufferForPlaybackMs, defaultStartSeconds));
+    setBuffering(false);
+    if (!uri) return;
+    latest.current.onLoadStart?.();
+    let hls: HlsLike | null = null;
+    let current = true;
+    if (isHlsSource({ uri, type: sourceType })) {
+      import('hls.js')
+        .then(({ default: Hls }) => {
+          if (!current) return;
+          if (!Hls.isSupported()) {
+            if (element.canPlayType('application/vnd.apple.mpegurl')) element.src = uri;
+            else fail('This device cannot play HLS streams');
+            return;
+          }
+          const instance = new Hls({ ...hlsBufferSettings(config, heapLimitBytes()) });
+          let recovered = false;
+          instance.on(Hls.Events.ERROR, (_event, data) => {
+            if (!data.fatal) return;
+            // A decoder hiccup is worth one recovery; anything else ends this stream.
+            if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !recovered) {
+              recovered = true;
+              instance.recoverMediaError();
+              return;
+            }
+            fail(describeHlsError(data as HlsErrorLike));
+            instance.destroy();
+          });
+          instance.loadSource(uri);
+          instance.attachMedia(element);
+          hls = instance;
+        })
+        .catch(() => {
+          if (current) fail('The HLS player could not be loaded');
+        });
+    } else {
+      element.src = uri;
+    }
+    return () => {
+      current = false;
+      hls?.destroy();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [control, uri, sourceType, config]);
+
+  useEffect(() => control.syncPlayState(), [control, paused]);
+
+  useEffect(() => {
+    const element = videoRef.current;
+    if (!element) return;
+    const interval = Math.max(50, progressUpdateInterval);
+    const timer = setRepeating(() => {
+      if (!control.state.loaded || element.paused) return;
+      const currentTime = element.currentTime;
+      latest.current.onProgress?.({
+        currentTime,
+        playableDuration: currentTime + bufferedAhead(element.buffered, currentTime),
+        seekableDuration: Number.isFinite(element.duration) ? element.duration : 0,
+      });
+    }, interval);
+    return () => clearRepeating(timer);
+  }, [control, progressUpdateInterval]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds: number) {
+        const element = videoRef.current;
+        if (!element || !Number.isFinite(seconds)) return;
+        const target = Math.max(0, seconds);
+        if (!control.state.loaded) {
+          control.state.pendingSeek = target;
+          return;
+        }
+        const duration = element.duration;
+        element.currentTime = Number.isFinite(duration) ? Math.min(target, duration) : target;
+      },
+    }),
+    [control],
+  );
+
+  const lines = useTextTrackCues(textTracks, selectedTextTrack, videoRef);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <video
+        ref={videoRef}
+        playsInline
+        preload="auto"
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: objectFitOf[resizeMode] ?? 'contain',
+          background: '#000',
+        }}
+      />
+      <SubtitleLayer lines={lines} />
+    </View>
+  );
+}
+
+export default VideoView;
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative', overflow: 'hidden', backgroundColor: '#000' },
+});

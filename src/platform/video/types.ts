@@ -1,0 +1,87 @@
+/** The video view's props and events, in the shape of react-native-video. */
+
+export interface VideoSource {
+  uri: string;
+  /** "m3u8" or "mp4" when the address does not tell. */
+  type?: string;
+}
+
+export interface BufferConfig {
+  /** Load more whenever less than this is buffered ahead. */
+  minBufferMs?: number;
+  /** Never buffer more than this ahead. */
+  maxBufferMs?: number;
+  /** Buffered ahead needed to start (and to go on after a seek). */
+  bufferForPlaybackMs?: number;
+  /** Buffered ahead needed to go on after the buffer ran dry. */
+  bufferForPlaybackAfterRebufferMs?: number;
+  /** Played media kept behind the playhead. */
+  backBufferDurationMs?: number;
+  /** Share of the JavaScript heap the buffer may take (0..1). */
+  maxHeapAllocationPercent?: number;
+  /** Disk cache; a browser has none to configure, so it is accepted and ignored. */
+  cacheSizeMB?: number;
+}
+
+export const TextTrackType = {
+  SubRip: 'application/x-subrip',
+  VTT: 'text/vtt',
+} as const;
+export type TextTrackTypeName = (typeof TextTrackType)[keyof typeof TextTrackType];
+
+export interface TextTrack {
+  title: string;
+  language: string;
+  type: TextTrackTypeName;
+  uri: string;
+}
+
+export type SelectedTextTrack =
+  { type: 'language'; value: string } | { type: 'index'; value: number } | { type: 'disabled' };
+
+export type ResizeMode = 'contain' | 'cover' | 'stretch';
+
+export interface OnLoadData {
+  /** Seconds; 0 when unknown (a live stream). */
+  duration: number;
+  currentTime: number;
+}
+
+export interface OnProgressData {
+  currentTime: number;
+  /** End of the buffered range around the playhead, seconds. */
+  playableDuration: number;
+  seekableDuration: number;
+}
+
+export interface OnBufferData {
+  isBuffering: boolean;
+}
+
+export interface OnErrorData {
+  /** A readable description of what failed. */
+  error: string;
+}
+
+export interface VideoViewProps {
+  source: VideoSource | null;
+  bufferConfig?: BufferConfig;
+  textTracks?: TextTrack[];
+  selectedTextTrack?: SelectedTextTrack;
+  paused?: boolean;
+  resizeMode?: ResizeMode;
+  /** Milliseconds between progress events while playing; default 250. */
+  progressUpdateInterval?: number;
+  onLoadStart?: () => void;
+  onLoad?: (data: OnLoadData) => void;
+  onBuffer?: (data: OnBufferData) => void;
+  onProgress?: (data: OnProgressData) => void;
+  onEnd?: () => void;
+  onError?: (data: OnErrorData) => void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+}
+
+export interface VideoViewRef {
+  /** Jumps to a position in seconds (applied once the stream is loaded when called earlier). */
+  seek(seconds: number): void;
+}
