@@ -1,8 +1,6 @@
 import { startTestService } from '../server/src/testing/startTestService';
-import { createAccountClient } from '../src/account/accountClient';
-import { memorySecureStore } from '../src/account/clientDeps';
-import { cachedGet, invalidateCached, resetCatalogueCaches, type CatalogItem } from '../src/catalogue';
-import { defaultFetchDeps, storageGetMany, type StorageDeps } from '../src/core';
+import { invalidateCached, resetCatalogueCaches, type CatalogItem } from '../src/catalogue';
+import { storageGetMany, type StorageDeps } from '../src/core';
 import {
   applyHomeGroups,
   createShellContext,
@@ -11,6 +9,7 @@ import {
   type ShellDeps,
 } from '../src/shell';
 import { loadWatchState, watchDepsFrom, type WatchServices } from '../src/watch';
+import { signedInClient } from '../src/shell/testing/serviceClient';
 import { memoryStorage } from '../src/watch/testing/memoryStorage';
 import type { BenchSuite } from './benchSuite';
 import { demoRecords } from './demoCatalogue';
@@ -114,20 +113,9 @@ function homeAnswer(groups: number, items: number) {
 async function homeLoadRequests(): Promise<Measurement[]> {
   const service = await startTestService();
   try {
-    const client = createAccountClient({
-      baseUrl: `${service.origin}/api`,
-      fetch: defaultFetchDeps(),
-      secureStore: memorySecureStore(),
-      storage: { store: null },
-      bridge: { systemSetting: () => null },
-      now: () => Date.now(),
-      random: Math.random,
-      deviceModel: () => 'Bench TV',
-    });
-    await client.signIn('layla', service.passwords.layla);
+    const { client, read } = await signedInClient(service);
     resetCatalogueCaches();
-    const reads = { fetchContent: client.fetchContent, fetchMeta: client.fetchMeta, now: () => Date.now() };
-    const deps = quietShellDeps(memoryStorage().storage, (address) => cachedGet(address, reads), client);
+    const deps = quietShellDeps(memoryStorage().storage, read, client);
     await service.hook('requests/reset');
     await loadHome(createShellContext(createShellStore(null), deps, noInputs), true);
     const { counts } = (await service.hook('requests')) as { counts: Record<string, number> };

@@ -1,19 +1,13 @@
-import {
-  deleteLibraryItem,
-  deleteProgress,
-  fetchLibrary,
-  fetchProgress,
-  putLibraryItem,
-  putProgress,
-} from '../account/accountClient';
+import { accountClient } from '../account/accountClient';
 import { cachedGet, enrichEpisode, enrichWithImdb, invalidateCached, lookupProviders } from '../catalogue';
 import { bridgeTvContinue, bridgeTvHomeRow, keyValueStoreDeps, setArabicUi, storageGetMany } from '../core';
 import { addBackHandler } from '../platform/back';
 import { currentAppState, subscribeAppState } from '../platform/lifecycle';
 import { getInitialUrl, subscribeUrls } from '../platform/links';
-import { clearRepeating, clearTimer, now, setRepeating, setTimer } from '../platform/timers';
+import { now } from '../platform/timers';
 import { watchDepsFrom } from '../watch';
 import type { ShellDeps } from './shellDeps';
+import { shellTimers } from './shellTimers';
 
 /** The real services behind the shell's operations. */
 export function defaultShellDeps(): ShellDeps {
@@ -23,14 +17,7 @@ export function defaultShellDeps(): ShellDeps {
       storage,
       now,
       cachedGet: (address) => cachedGet(address),
-      account: {
-        fetchLibrary,
-        putLibraryItem,
-        deleteLibraryItem,
-        fetchProgress,
-        putProgress,
-        deleteProgress,
-      },
+      account: accountClient,
       tvContinue: (id, title, image, position, duration) =>
         bridgeTvContinue(id, title, image, position, duration),
     }),
@@ -40,14 +27,7 @@ export function defaultShellDeps(): ShellDeps {
     enrichWithImdb: (item) => enrichWithImdb(item),
     lookupProviders: (item) => lookupProviders(item),
     enrichEpisode: (series, episode) => enrichEpisode(series, episode),
-    after: (ms, fn) => {
-      const id = setTimer(fn, ms);
-      return () => clearTimer(id);
-    },
-    every: (ms, fn) => {
-      const id = setRepeating(fn, ms);
-      return () => clearRepeating(id);
-    },
+    ...shellTimers,
     currentAppState,
     subscribeAppState,
     getInitialUrl,

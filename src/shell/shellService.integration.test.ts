@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestService, type TestService } from '../../server/src/testing/startTestService';
-import { createAccountClient, type AccountClient } from '../account/accountClient';
-import { memorySecureStore } from '../account/clientDeps';
+import type { AccountClient } from '../account/accountClient';
 import {
-  cachedGet,
   catalogIdOf,
   enrichEpisode,
   enrichWithImdb,
@@ -15,12 +13,12 @@ import {
   type CatalogItem,
   type MetadataDeps,
 } from '../catalogue';
-import { defaultFetchDeps } from '../core';
 import { hideFromContinue, loadWatchState, toggleMyList, watchDepsFrom } from '../watch';
 import { loadHome } from './loadHome';
 import { openDetails } from './openDetails';
 import { resetSelectionCache } from './selectionCache';
 import { fakeShell, type FakeShell } from './testing/fakeShell';
+import { signedInClient } from './testing/serviceClient';
 
 // Node cannot load the browser store; the shell gets an in-memory one.
 vi.mock('../platform/storage', () => ({ keyValueStore: null }));
@@ -30,6 +28,7 @@ let service: TestService;
 let client: AccountClient;
 let shell: FakeShell;
 let token: string;
+let read: (address: string) => Promise<unknown>;
 
 async function held(path: string): Promise<CatalogItem[]> {
   return listOf((await service.api(`/api${path}`, { token })).body.items) as CatalogItem[];
@@ -38,20 +37,8 @@ async function held(path: string): Promise<CatalogItem[]> {
 beforeAll(async () => {
   service = await startTestService();
   const baseUrl = `${service.origin}/api`;
-  client = createAccountClient({
-    baseUrl,
-    fetch: defaultFetchDeps(),
-    secureStore: memorySecureStore(),
-    storage: { store: null },
-    bridge: { systemSetting: () => null },
-    now: () => Date.now(),
-    random: Math.random,
-    deviceModel: () => 'Test TV',
-  });
-  await client.signIn('layla', service.passwords.layla);
+  ({ client, read } = await signedInClient(service));
   token = (await service.signIn('layla')).access_token;
-  const reads = { fetchContent: client.fetchContent, fetchMeta: client.fetchMeta, now: () => Date.now() };
-  const read = (address: string) => cachedGet(address, reads);
   const metadata: MetadataDeps = { read, serviceBaseUrl: () => baseUrl, now: () => Date.now() };
   shell = fakeShell({
     services: (storage) => ({

@@ -4,6 +4,7 @@ import { storageGetMany, type StorageDeps } from '../../core';
 import { fakeWatch, type FakeWatchOptions } from '../../watch/testing/fakeWatch';
 import { createShellContext } from '../shellContext';
 import type { ShellDeps } from '../shellDeps';
+import { shellTimers } from '../shellTimers';
 import { createShellStore } from '../shellStore';
 import type { AppStateName } from '../shellTypes';
 
@@ -34,14 +35,7 @@ export function fakeShell(options: FakeShellOptions = {}) {
       _episodeTitle: `Chapter ${String(episode.episodeNummer)}`,
     })),
     tvHomeRow: vi.fn(async () => undefined),
-    after: (ms, fn) => {
-      const id = setTimeout(fn, ms);
-      return () => clearTimeout(id);
-    },
-    every: (ms, fn) => {
-      const id = setInterval(fn, ms);
-      return () => clearInterval(id);
-    },
+    ...shellTimers,
     currentAppState: () => options.appState ?? 'active',
     subscribeAppState: (listener) => {
       appStateListener = listener;
