@@ -135,3 +135,8 @@ function launchCustomScheme(url: string): Promise<boolean> {
     document.body.appendChild(frame);
   });
 }
+
+/** The page's own origin ("https://tv.example"), e.g. to resolve relative service addresses. */
+export function pageOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
