@@ -5,6 +5,7 @@ import { prepareNodeForApp } from './nodeApp';
 import { writeSection } from './performanceReport';
 
 // Runs every bench/*.bench.ts suite (or those named on the command line) and records its figures.
+// A suite that fails is reported and leaves its old figures in place; the others still run.
 prepareNodeForApp();
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
@@ -16,9 +17,14 @@ for (const file of files) {
   const { suite } = (await import(new URL(file, import.meta.url).href)) as { suite: BenchSuite };
   if (wanted.length > 0 && !wanted.includes(suite.id)) continue;
   console.log(`bench ${suite.id}: ${suite.title}`);
-  const measurements = await suite.run();
-  for (const { name, median, p95, unit } of measurements) {
-    console.log(`  ${name}: median ${median.toPrecision(4)}, p95 ${p95.toPrecision(4)} ${unit}`);
+  try {
+    const measurements = await suite.run();
+    for (const { name, median, p95, unit } of measurements) {
+      console.log(`  ${name}: median ${median.toPrecision(4)}, p95 ${p95.toPrecision(4)} ${unit}`);
+    }
+    await writeSection(reportPath, suite, measurements);
+  } catch (failure) {
+    console.error(`  failed, figures left as they were:`, failure);
+    process.exitCode = 1;
   }
-  await writeSection(reportPath, suite, measurements);
 }
