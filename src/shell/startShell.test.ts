@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startShell } from './startShell';
+import { fakeAccount } from '../watch/testing/fakeWatch';
 import { fakeShell } from './testing/fakeShell';
 import { group, homeAnswer, title } from './testing/shellFixtures';
 
@@ -60,6 +61,19 @@ describe('startShell', () => {
     expect(shell.state().selected).toMatchObject({ nb: 1 });
     shell.store.setState({ myList: [] });
     expect(shell.state().selected).toBeNull();
+    stop();
+  });
+
+  it('enriches the listed title that replaced an unlisted selection on the My List page', async () => {
+    const shell = fakeShell({
+      account: fakeAccount([title(1)]),
+      routes: { 'content:info/1': title(1, 1, { en_content: 'Plot 1' }) },
+    });
+    const stop = startShell(shell.store, shell.ctx);
+    shell.store.setState({ page: 'mylist', tab: 'MyList', myList: [title(1)], selected: title(1) });
+    shell.store.setState({ selected: title(7) });
+    await vi.advanceTimersByTimeAsync(650);
+    expect(shell.state().selected).toMatchObject({ nb: 1, en_content: 'Plot 1' });
     stop();
   });
 });

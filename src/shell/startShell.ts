@@ -33,10 +33,11 @@ export function startShell(store: ShellStore, ctx: ShellContext): () => void {
   let cancelReturnReload: (() => void) | null = null;
 
   const stops = [
-    store.subscribe((state, previous) => {
-      resetFocusOnPageChange(ctx, state, previous);
-      keepMyListSelection(ctx, state, previous);
-      enrichment.onStateChange(state, previous);
+    // Each reaction reads the state as it stands: an earlier one may just have changed it.
+    store.subscribe((_state, previous) => {
+      resetFocusOnPageChange(ctx, store.getState(), previous);
+      keepMyListSelection(ctx, store.getState(), previous);
+      enrichment.onStateChange(store.getState(), previous);
     }),
     deps.every(homeRefreshMs, () => void loadHome(ctx, true).catch(() => undefined)),
     deps.subscribeAppState((next) => {
