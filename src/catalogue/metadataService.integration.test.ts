@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestService, type TestService } from '../../server/src/testing/startTestService';
-import { createAccountClient } from '../account/accountClient';
-import { memorySecureStore } from '../account/clientDeps';
-import { defaultFetchDeps } from '../core';
-import { cachedGet } from './cachedGet';
+import { signedInClient } from '../shell/testing/serviceClient';
 import { enrichEpisode } from './enrichEpisode';
 import { enrichWithImdb } from './enrichWithImdb';
 import type { CatalogItem } from './catalogItem';
@@ -24,21 +21,8 @@ let read: (address: string) => Promise<unknown>;
 
 beforeAll(async () => {
   service = await startTestService();
-  const baseUrl = `${service.origin}/api`;
-  const client = createAccountClient({
-    baseUrl,
-    fetch: defaultFetchDeps(),
-    secureStore: memorySecureStore(),
-    storage: { store: null },
-    bridge: { systemSetting: () => null },
-    now: () => Date.now(),
-    random: Math.random,
-    deviceModel: () => 'Test TV',
-  });
-  await client.signIn('layla', service.passwords.layla);
-  const reads = { fetchContent: client.fetchContent, fetchMeta: client.fetchMeta, now: () => Date.now() };
-  read = (address) => cachedGet(address, reads);
-  metadata = { read, serviceBaseUrl: () => baseUrl, now: () => Date.now() };
+  ({ read } = await signedInClient(service));
+  metadata = { read, serviceBaseUrl: () => `${service.origin}/api`, now: () => Date.now() };
 });
 afterAll(async () => {
   resetCatalogueCaches();
