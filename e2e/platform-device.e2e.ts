@@ -24,6 +24,8 @@ interface FixtureModules {
   currentAppState(): string;
   getInitialUrl(): Promise<string | null>;
   openUrl(url: string): Promise<boolean>;
+  prefetchImage(url: string): Promise<boolean>;
+  deviceLocale(): { languageTag: string; isRTL: boolean };
 }
 
 function withFixture<T, A = undefined>(page: Page, run: (fixture: FixtureModules, arg: A) => T, arg?: A) {
@@ -183,6 +185,28 @@ describe('app state', () => {
       'state: inactive',
       'state: active',
     ]);
+    await page.context().close();
+  });
+});
+
+describe('device and images', () => {
+  it.each([
+    ['ar-IQ', { languageTag: 'ar-IQ', isRTL: true }],
+    ['en-GB', { languageTag: 'en-GB', isRTL: false }],
+  ])('reads the locale %s', async (locale, expected) => {
+    const context = await browser.newContext({ locale });
+    const page = await openView(browser, server.url, 'none', { waitForFocus: false, context });
+    expect(await withFixture(page, (fixture) => fixture.deviceLocale())).toEqual(expected);
+    await context.close();
+  });
+
+  it('prefetches an image into the cache and reports a missing one', async () => {
+    const page = await openBlank();
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    expect(await withFixture(page, (fixture) => fixture.prefetchImage('/poster.svg'))).toBe(true);
+    expect(await withFixture(page, (fixture) => fixture.prefetchImage('/no-such-poster.jpg'))).toBe(false);
+    expect(requests).toEqual(['/poster.svg', '/no-such-poster.jpg']);
     await page.context().close();
   });
 });

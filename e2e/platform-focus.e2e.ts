@@ -104,6 +104,41 @@ describe('OK presses', () => {
   });
 });
 
+describe('focus hand-off', () => {
+  it('finds focus again with the next arrow after the focused control vanished', async () => {
+    const page = await openView(browser, server.url, 'handoff', { waitForFocus: false });
+    await press(page, 'right'); // nothing focused yet: an arrow puts focus on the first control
+    expect(await focusedLabel(page)).toBe('First');
+    await press(page, 'right');
+    await press(page, 'ok');
+    await page.waitForFunction(() => document.activeElement === document.body);
+    await press(page, 'down');
+    expect(await focusedLabel(page)).toBe('Start claim');
+    await page.context().close();
+  });
+
+  it('moves focus to a control whose preferred claim turns true, and by handle on request', async () => {
+    const page = await openView(browser, server.url, 'handoff', { waitForFocus: false });
+    await press(page, 'right');
+    await press(page, 'right', 2);
+    expect(await focusedLabel(page)).toBe('Start claim');
+    await press(page, 'ok');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Claim');
+    for (const [key, expected] of [
+      ['left', 'Start claim'], // out of the beam, nearness along the axis counts most
+      ['left', 'Vanish'],
+      ['down', 'Focus first'],
+    ] as const) {
+      await press(page, key);
+      expect(await focusedLabel(page), `after ${key}`).toBe(expected);
+    }
+    await press(page, 'ok');
+    expect(await focusedLabel(page)).toBe('First');
+    expect(await log(page)).toEqual(['focused: true']);
+    await page.context().close();
+  });
+});
+
 describe('modal layer', () => {
   it('confines focus while open and gives it back on close', async () => {
     const page = await open('trap');
