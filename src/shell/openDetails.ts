@@ -2,11 +2,11 @@ import { catalogIdOf, infoRoute, isRecord, numberOrZero, type CatalogItem } from
 import { describeNetworkError } from '../core';
 import { loadDetailEpisodes } from './detailEpisodes';
 import type { ShellContext } from './shellContext';
-import type { ShellState } from './shellTypes';
+import type { ReturnPoint } from './shellTypes';
 
-/** The title with this id is still the one held in `field`. */
-const holds = (state: ShellState, field: 'detailItem' | 'selected', id: string) =>
-  state[field] !== null && catalogIdOf(state[field]) === id;
+/** The record is still the title with this id. */
+const sameTitle = (item: CatalogItem | null, id: string): item is CatalogItem =>
+  item !== null && catalogIdOf(item) === id;
 
 /**
  * Shows the detail page for a title at once, then lays its info record, IMDb data, providers and,
@@ -20,7 +20,7 @@ export async function openDetails(
 ): Promise<void> {
   const id = catalogIdOf(title);
   ctx.setState((state) => {
-    const returnPoint =
+    const returnPoint: ReturnPoint =
       fromLink || state.page !== 'detail'
         ? {
             page: fromLink ? 'home' : state.page,
@@ -38,7 +38,7 @@ export async function openDetails(
       episodes: [],
       focusedEpisodeId: null,
       page: 'detail',
-    } as Partial<ShellState>;
+    };
   });
 
   let enriched: CatalogItem;
@@ -52,21 +52,17 @@ export async function openDetails(
     return;
   }
   ctx.setState((state) => ({
-    ...(holds(state, 'detailItem', id) ? { detailItem: enriched } : {}),
-    ...(holds(state, 'selected', id) ? { selected: enriched } : {}),
+    detailItem: sameTitle(state.detailItem, id) ? enriched : state.detailItem,
+    selected: sameTitle(state.selected, id) ? enriched : state.selected,
   }));
 
   const enrichedId = catalogIdOf(enriched);
   ctx.deps
     .lookupProviders(enriched)
     .then((providers) =>
-      ctx.setState((state) => ({
-        ...(state.detailItem && holds(state, 'detailItem', enrichedId)
-          ? { detailItem: { ...state.detailItem, _providers: providers } }
-          : {}),
-        ...(state.selected && holds(state, 'selected', enrichedId)
-          ? { selected: { ...state.selected, _providers: providers } }
-          : {}),
+      ctx.setState(({ detailItem, selected }) => ({
+        detailItem: sameTitle(detailItem, enrichedId) ? { ...detailItem, _providers: providers } : detailItem,
+        selected: sameTitle(selected, enrichedId) ? { ...selected, _providers: providers } : selected,
       })),
     )
     .catch(() => undefined);
