@@ -53,6 +53,11 @@ export function createShellActions(current: () => ShellContext | null) {
     onResumeEpisode: withShell((ctx, episode: CatalogItem, index: number) =>
       playEpisode(ctx, episode, index, true),
     ),
+    onFavorite: withShell((ctx) => {
+      const { detailItem, selected } = ctx.getState();
+      const shown = detailItem ?? selected;
+      return shown ? toggleMyList(ctx.watch, ctx.deps, shown) : undefined;
+    }),
     onEpisodeFocus: withShell((ctx, id: string | null) => ctx.setState(() => ({ focusedEpisodeId: id }))),
     // Player
     onPlayerBack: withShell(onPlayerBack),
