@@ -15,6 +15,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'e2e/harness/*.test.ts'],
     environment: 'node',
+    // The store package ships extensionless ESM imports that only a bundler resolves.
+    server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },
     testTimeout: 20000,
   },
 });
