@@ -104,6 +104,20 @@ describe('Back', () => {
     await page.context().close();
   });
 
+  it("goes to the wrapper app's default when no handler consumes it", async () => {
+    const page = await openView(browser, server.url, 'keys');
+    await page.evaluate(() => {
+      const scope = window as unknown as {
+        TellvaneHost: Record<string, unknown>;
+        fixture: { log: string[] };
+      };
+      scope.TellvaneHost.unhandledBack = () => scope.fixture.log.push('wrapper: back');
+    });
+    await press(page, 'back');
+    expect(await fixtureLog(page)).toEqual(['wrapper: back']);
+    await page.context().close();
+  });
+
   it("is the browser's Back, and the page stays", async () => {
     const page = await openView(browser, server.url, 'back');
     const address = page.url();

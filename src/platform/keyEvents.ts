@@ -1,6 +1,7 @@
 import { offerBack } from './backStack';
 import { beginPress, endPress, isTextElement, moveFocus } from './focus/engine';
 import { armHistoryBack, installHistoryBack } from './historyBack';
+import { hostObject } from './host';
 import {
   directionOfCode,
   isBackKey,
@@ -25,6 +26,19 @@ const subscribers = new Set<RemoteKeyListeners>();
 const repeatCounts = new Map<number, number>();
 let playPauseCode: number = RemoteKeyCode.play;
 let installed = false;
+
+/** Back that no handler consumed goes to the wrapper app's default (leaving the app), if it has one. */
+function back(): void {
+  if (offerBack()) return;
+  const unhandledBack = hostObject().unhandledBack;
+  if (typeof unhandledBack === 'function') {
+    try {
+      (unhandledBack as () => void)();
+    } catch {
+      // The wrapper's failure must not break the page's keys.
+    }
+  }
+}
 
 function emit(kind: keyof RemoteKeyListeners, event: RemoteKeyEvent): void {
   // Listeners that join while this key is handled (a control that just took focus) start with the next one.
@@ -55,7 +69,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape') armHistoryBack();
   if (isBackKey(event, inTextField)) {
     event.preventDefault();
-    if (!event.repeat) offerBack();
+    if (!event.repeat) back();
     return;
   }
   if (event.key === 'Tab') {
@@ -96,7 +110,7 @@ export function ensureKeyListener(): void {
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('blur', () => repeatCounts.clear());
-  installHistoryBack(() => offerBack());
+  installHistoryBack(back);
 }
 
 export function addRemoteKeyListeners(listeners: RemoteKeyListeners): () => void {

@@ -3,6 +3,8 @@ import { hostObject } from './host';
 type UrlListener = (url: string) => void;
 
 const listeners = new Set<UrlListener>();
+/** A link that arrived while nobody listened (e.g. during start-up), for the first listener. */
+let pendingUrl: string | null = null;
 const messageType = 'tellvane:link';
 // How long a custom-scheme launch may take to hand the page over to another app.
 const handOverWindowMs = 1500;
@@ -10,6 +12,10 @@ const refusedSchemes = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscr
 
 function deliver(url: unknown): void {
   if (typeof url !== 'string' || !url.trim()) return;
+  if (listeners.size === 0) {
+    pendingUrl = url.trim();
+    return;
+  }
   for (const listener of [...listeners]) {
     try {
       listener(url.trim());
@@ -34,6 +40,9 @@ function installReceivers(): void {
   });
 }
 
+// The wrapper may deliver a link as soon as the page has loaded, before the app subscribes.
+installReceivers();
+
 /** The `link` parameter of the page address's query or fragment ("?link=…" or "#link=…"). */
 export function launchLinkOf(pageUrl: string): string | null {
   try {
@@ -49,7 +58,6 @@ export function launchLinkOf(pageUrl: string): string | null {
 
 /** The address the app was launched with, or null. */
 export function getInitialUrl(): Promise<string | null> {
-  installReceivers();
   if (typeof window === 'undefined') return Promise.resolve(null);
   return Promise.resolve(launchLinkOf(window.location.href));
 }
@@ -59,8 +67,12 @@ export function getInitialUrl(): Promise<string | null> {
  * or `postMessage({ type: "tellvane:link", url })` from this page's own origin.
  */
 export function subscribeUrls(listener: UrlListener): () => void {
-  installReceivers();
   listeners.add(listener);
+  if (pendingUrl !== null) {
+    const url = pendingUrl;
+    pendingUrl = null;
+    queueMicrotask(() => deliver(url));
+  }
   return () => {
     listeners.delete(listener);
   };
