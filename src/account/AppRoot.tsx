@@ -5,12 +5,19 @@ import { clearRepeating, setRepeating } from '../platform/timers';
 import { accountClient } from './accountClient';
 import { CheckingAccountView } from './CheckingAccountView';
 import { createRootController, type RootController } from './rootController';
-import { SignedInView, type SignedInProps } from './SignedInView';
 import { SignInScreen } from './SignInScreen';
+import type { AccountProfile } from './types';
+
+/** What the root hands to the signed-in screen (the TV shell) while it is "ready". */
+export interface SignedInProps {
+  subscriptionProfile: AccountProfile;
+  onSubscriptionRefresh: () => Promise<AccountProfile>;
+  onSubscriptionSignOut: () => Promise<void>;
+}
 
 export interface AppRootProps {
-  /** The screen shown while signed in; the TV shell is passed in from the app's entry point. */
-  SignedIn?: ComponentType<SignedInProps>;
+  /** The screen shown while signed in: the TV shell, passed in by the app's entry point. */
+  SignedIn: ComponentType<SignedInProps>;
 }
 
 function createAppController(): RootController {
@@ -23,7 +30,7 @@ function createAppController(): RootController {
 }
 
 /** The app's first view and the owner of the signed-in state. */
-export function AppRoot({ SignedIn = SignedInView }: AppRootProps) {
+export function AppRoot({ SignedIn }: AppRootProps) {
   const [controller] = useState(createAppController);
   const state = useStore(controller.store);
 
