@@ -56,11 +56,25 @@ describe('focus moves', () => {
     await page.context().close();
   });
 
-  it('moves once per automatic repeat while an arrow is held', async () => {
-    const page = await open('grid');
-    await press(page, 'left');
-    await hold(page, 'right', 300, 100);
-    expect(await focusedLabel(page)).toBe('Right');
+  it('steps one card per key-down, repeats included, along a long row without scrolling it', async () => {
+    const page = await open('row');
+    await page.evaluate(() => {
+      const scope = window as unknown as { downs: number };
+      scope.downs = 0;
+      window.addEventListener('keydown', () => (scope.downs += 1));
+    });
+    await hold(page, 'right', 1000, 40);
+    const downs = await page.evaluate(() => (window as unknown as { downs: number }).downs);
+    expect(downs).toBeGreaterThan(10);
+    expect(await focusedLabel(page)).toBe(`Card ${downs}`);
+    await press(page, 'down');
+    expect(await focusedLabel(page)).toBe(`Lower ${downs}`);
+    const scrolled = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).some(
+        (element) => element.scrollLeft !== 0 || element.scrollTop !== 0,
+      ),
+    );
+    expect(scrolled).toBe(false);
     await page.context().close();
   });
 });
