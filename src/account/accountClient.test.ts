@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageKeys, type KeyValueStoreLike } from '../core';
 import { createAccountClient } from './accountClient';
 import { memorySecureStore, type AccountClientDeps } from './clientDeps';
+import { deviceName } from './deviceIdentity';
 import type { SessionRecord } from './types';
 
 // The real store module needs IndexedDB; every test here passes its own stores.
@@ -397,14 +398,12 @@ describe('sign-in and device identity', () => {
     expect(await client.resolveDeviceId()).toBe(made);
   });
 
-  it('names the device "Android TV" when the platform reports no model', () => {
-    const { client } = setup(() => json(200, {}));
-    expect(client.deviceName()).toBe('BRAVIA 4K');
-    const unnamed = createAccountClient({
-      ...({} as AccountClientDeps),
-      deviceModel: () => null,
-    });
-    expect(unnamed.deviceName()).toBe('Android TV');
+  it.each([
+    ['BRAVIA 4K', 'BRAVIA 4K'],
+    [null, 'Android TV'],
+    ['  ', 'Android TV'],
+  ])('names a device whose model is %j "%s"', (model, name) => {
+    expect(deviceName({ deviceModel: () => model })).toBe(name);
   });
 });
 
