@@ -52,11 +52,12 @@ export function createAuthorizedRequests(
     retry = true,
   ): Promise<{ auth: SessionRecord; profile: AccountProfile }> {
     const record = given ?? (await readSession(deps));
+    if (!record) throw new ServiceFailure('unauthorized', 'unauthorized');
     const { response, body } = await send(record, '/me', { method: 'GET' });
     if (response.status === 401 && retry) return fetchProfile(await session.refreshSession(), false);
     if (!isSuccess(response)) throw failureOf(response, body);
     if (!isRecord(body)) throw new ServiceFailure(`HTTP_${response.status}`);
-    return { auth: record as SessionRecord, profile: body };
+    return { auth: record, profile: body };
   }
 
   return { authorizedRequest, fetchProfile };
