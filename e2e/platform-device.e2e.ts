@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clearFixtureLog, fixtureLog, openView } from './fixtures/platform/page';
-import { startFixtureServer, type FixtureServer } from './fixtures/platform/server';
-import { launchChromium } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { clearFixtureLog, fixtureLog, openView, servePlatformFixture } from './fixtures/platform/page';
 
-let server: FixtureServer;
-let browser: Browser;
+// One fixture server and browser for the file.
+const fixture = servePlatformFixture();
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startFixtureServer('/nonexistent'), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const openBlank = (query = '') => openView(browser, server.url, 'none', { waitForFocus: false, query });
+const openBlank = (query = '') =>
+  openView(fixture.browser, fixture.url, 'none', { waitForFocus: false, query });
 
 interface FixtureModules {
   keyValueStore: import('../src/platform/storage').KeyValueStore;
@@ -194,8 +184,8 @@ describe('device and images', () => {
     ['ar-IQ', { languageTag: 'ar-IQ', isRTL: true }],
     ['en-GB', { languageTag: 'en-GB', isRTL: false }],
   ])('reads the locale %s', async (locale, expected) => {
-    const context = await browser.newContext({ locale });
-    const page = await openView(browser, server.url, 'none', { waitForFocus: false, context });
+    const context = await fixture.browser.newContext({ locale });
+    const page = await openView(fixture.browser, fixture.url, 'none', { waitForFocus: false, context });
     expect(await withFixture(page, (fixture) => fixture.deviceLocale())).toEqual(expected);
     await context.close();
   });
@@ -239,7 +229,7 @@ describe('links', () => {
       ),
     ).toBe(false);
     const popup = page.context().waitForEvent('page');
-    expect(await withFixture(page, (fixture, url) => fixture.openUrl(url), `${server.url}/?view=none`)).toBe(
+    expect(await withFixture(page, (fixture, url) => fixture.openUrl(url), `${fixture.url}/?view=none`)).toBe(
       true,
     );
     await popup;

@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureLog, openView } from './fixtures/platform/page';
-import { startFixtureServer, type FixtureServer } from './fixtures/platform/server';
-import { focusedLabel, hold, launchChromium, press } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fixtureLog, openView, servePlatformFixture } from './fixtures/platform/page';
+import { focusedLabel, hold, press } from './harness';
 
-let server: FixtureServer;
-let browser: Browser;
+// One fixture server and browser for the file.
+const fixture = servePlatformFixture();
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startFixtureServer('/nonexistent'), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const open = (view: string) => openView(browser, server.url, view);
+const open = (view: string) => openView(fixture.browser, fixture.url, view);
 const log = fixtureLog;
 
 describe('focus moves', () => {
@@ -120,7 +109,7 @@ describe('OK presses', () => {
 
 describe('focus hand-off', () => {
   it('finds focus again with the next arrow after the focused control vanished', async () => {
-    const page = await openView(browser, server.url, 'handoff', { waitForFocus: false });
+    const page = await openView(fixture.browser, fixture.url, 'handoff', { waitForFocus: false });
     await press(page, 'right'); // nothing focused yet: an arrow puts focus on the first control
     expect(await focusedLabel(page)).toBe('First');
     await press(page, 'right');
@@ -132,7 +121,7 @@ describe('focus hand-off', () => {
   });
 
   it('moves focus to a control whose preferred claim turns true, and by handle on request', async () => {
-    const page = await openView(browser, server.url, 'handoff', { waitForFocus: false });
+    const page = await openView(fixture.browser, fixture.url, 'handoff', { waitForFocus: false });
     await press(page, 'right');
     await press(page, 'right', 2);
     expect(await focusedLabel(page)).toBe('Start claim');

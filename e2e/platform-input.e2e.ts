@@ -1,20 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clearFixtureLog, fixtureLog, openView } from './fixtures/platform/page';
-import { startFixtureServer, type FixtureServer } from './fixtures/platform/server';
-import { hold, launchChromium, press } from './harness';
+import { describe, expect, it } from 'vitest';
+import { clearFixtureLog, fixtureLog, openView, servePlatformFixture } from './fixtures/platform/page';
+import { hold, press } from './harness';
 
-let server: FixtureServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startFixtureServer('/nonexistent'), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+// One fixture server and browser for the file.
+const fixture = servePlatformFixture();
 
 describe('remote keys', () => {
   it.each([
@@ -34,7 +23,7 @@ describe('remote keys', () => {
     ['Space', 127],
     ['MediaPause', 127],
   ])('%s arrives as key code %i, down then up', async (key, code) => {
-    const page = await openView(browser, server.url, 'keys');
+    const page = await openView(fixture.browser, fixture.url, 'keys');
     if (key.startsWith('Media')) {
       // Playwright's keyboard has no such keys; a TV browser sends them as plain key events.
       await page.evaluate((name) => {
@@ -48,7 +37,7 @@ describe('remote keys', () => {
   });
 
   it('counts automatic repeats per key and starts again at 0', async () => {
-    const page = await openView(browser, server.url, 'keys');
+    const page = await openView(fixture.browser, fixture.url, 'keys');
     await hold(page, 'right', 160, 50);
     const entries = await fixtureLog(page);
     expect(entries.at(-1)).toBe('up 22 0');
@@ -62,7 +51,7 @@ describe('remote keys', () => {
   });
 
   it('alternates pause and play on the play/pause toggle key', async () => {
-    const page = await openView(browser, server.url, 'keys');
+    const page = await openView(fixture.browser, fixture.url, 'keys');
     await page.keyboard.press('MediaPlayPause');
     await page.keyboard.press('MediaPlayPause');
     expect(await fixtureLog(page)).toEqual(['down 127 0', 'up 127 0', 'down 126 0', 'up 126 0']);
@@ -70,7 +59,7 @@ describe('remote keys', () => {
   });
 
   it('leaves Ctrl with a letter to the browser', async () => {
-    const page = await openView(browser, server.url, 'keys');
+    const page = await openView(fixture.browser, fixture.url, 'keys');
     await page.keyboard.press('Control+k');
     expect(await fixtureLog(page)).toEqual([]);
     await page.context().close();
@@ -79,7 +68,7 @@ describe('remote keys', () => {
 
 describe('Back', () => {
   it('goes to the newest handler first and stops at the one that consumes it', async () => {
-    const page = await openView(browser, server.url, 'back');
+    const page = await openView(fixture.browser, fixture.url, 'back');
     await press(page, 'back');
     expect(await fixtureLog(page)).toEqual(['back: newest', 'back: middle', 'back: oldest']);
     await clearFixtureLog(page);
@@ -90,7 +79,7 @@ describe('Back', () => {
   });
 
   it('is Backspace outside a text field, but Backspace in a field deletes a letter', async () => {
-    const page = await openView(browser, server.url, 'back');
+    const page = await openView(fixture.browser, fixture.url, 'back');
     await page.keyboard.press('Backspace');
     expect(await fixtureLog(page)).toHaveLength(3);
     await clearFixtureLog(page);
@@ -105,7 +94,7 @@ describe('Back', () => {
   });
 
   it("goes to the wrapper app's default when no handler consumes it", async () => {
-    const page = await openView(browser, server.url, 'keys');
+    const page = await openView(fixture.browser, fixture.url, 'keys');
     await page.evaluate(() => {
       const scope = window as unknown as {
         TellvaneHost: Record<string, unknown>;
@@ -119,7 +108,7 @@ describe('Back', () => {
   });
 
   it("is the browser's Back, and the page stays", async () => {
-    const page = await openView(browser, server.url, 'back');
+    const page = await openView(fixture.browser, fixture.url, 'back');
     const address = page.url();
     await press(page, 'down'); // a key press lets the page keep its history entry
     for (let round = 0; round < 2; round++) {

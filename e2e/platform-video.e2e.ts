@@ -1,23 +1,11 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clearFixtureLog, fixtureLog, openView } from './fixtures/platform/page';
-import { startFixtureServer, type FixtureServer } from './fixtures/platform/server';
-import { launchChromium } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { clearFixtureLog, fixtureLog, openView, servePlatformFixture } from './fixtures/platform/page';
 import type { VideoViewProps } from '../src/platform/video';
 
-let server: FixtureServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  // The stand-in service's sample streams, served as plain files (30 s, 6 s segments).
-  [server, browser] = await Promise.all([startFixtureServer(resolve('server/media')), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+// One fixture server and browser for the file.
+const fixture = servePlatformFixture(resolve('server/media'));
 
 const playerBuffer = {
   minBufferMs: 4000,
@@ -65,7 +53,7 @@ async function waitForLog(page: Page, pattern: RegExp, timeout = 20000): Promise
 const subtitleText = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="subtitle-layer"]')?.textContent ?? '');
 
-const openPlayer = () => openView(browser, server.url, 'video', { waitForFocus: false });
+const openPlayer = () => openView(fixture.browser, fixture.url, 'video', { waitForFocus: false });
 
 describe('video view on an HLS stream', () => {
   it('loads, reports duration and progress every 500 ms, seeks and ends', async () => {

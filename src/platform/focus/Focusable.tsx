@@ -28,36 +28,22 @@ export interface FocusableProps extends FocusTargets {
 // Controls draw their own focused look; the browser's outline would come on top of it.
 const noOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
 
-export function Focusable({
-  focusable = true,
-  hasTVPreferredFocus = false,
-  nextFocusUp,
-  nextFocusDown,
-  nextFocusLeft,
-  nextFocusRight,
-  onFocus,
-  onBlur,
-  onPress,
-  accessibilityLabel,
-  accessibilityRole,
-  style,
-  children,
-  testID,
-  pointerEvents,
-  ref,
-}: FocusableProps) {
-  const [focused, setFocused] = useState(false);
-  const attach = useFocusRegistration({
-    focusable,
-    isTextField: false,
-    hasTVPreferredFocus,
-    nextFocusUp,
-    nextFocusDown,
-    nextFocusLeft,
-    nextFocusRight,
+export function Focusable(props: FocusableProps) {
+  const {
+    focusable = true,
+    hasTVPreferredFocus = false,
+    onFocus,
+    onBlur,
     onPress,
-    ref,
-  });
+    accessibilityLabel,
+    accessibilityRole,
+    style,
+    children,
+    testID,
+    pointerEvents,
+  } = props;
+  const [focused, setFocused] = useState(false);
+  const attach = useFocusRegistration({ ...props, focusable, hasTVPreferredFocus, isTextField: false });
   const state = { focused };
   return (
     <View

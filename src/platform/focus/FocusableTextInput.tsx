@@ -1,6 +1,11 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { useFocusRegistration, type FocusableRef, type FocusTargets } from './useFocusRegistration';
+import {
+  useFocusRegistration,
+  withoutFocusTargets,
+  type FocusableRef,
+  type FocusTargets,
+} from './useFocusRegistration';
 import type { FocusState } from './Focusable';
 
 export interface FocusableTextInputProps
@@ -19,31 +24,24 @@ const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
  * the caret and leave only from the start or the end; Enter submits (`onSubmitEditing`) and, as
  * usual for a single line, gives up focus (`blurOnSubmit` false keeps it).
  */
-export function FocusableTextInput({
-  focusable = true,
-  hasTVPreferredFocus = false,
-  nextFocusUp,
-  nextFocusDown,
-  nextFocusLeft,
-  nextFocusRight,
-  accessibilityLabel,
-  style,
-  onFocus,
-  onBlur,
-  ref,
-  ...inputProps
-}: FocusableTextInputProps) {
+export function FocusableTextInput(props: FocusableTextInputProps) {
+  const {
+    focusable = true,
+    hasTVPreferredFocus = false,
+    accessibilityLabel,
+    style,
+    onFocus,
+    onBlur,
+    ref: _ref,
+    ...inputProps
+  } = withoutFocusTargets(props);
   const [focused, setFocused] = useState(false);
   const attach = useFocusRegistration({
+    ...props,
     focusable,
-    isTextField: true,
     hasTVPreferredFocus,
-    nextFocusUp,
-    nextFocusDown,
-    nextFocusLeft,
-    nextFocusRight,
+    isTextField: true,
     onPress: undefined,
-    ref,
   });
   return (
     <TextInput

@@ -31,8 +31,20 @@ export interface RegistrationOptions extends FocusTargets {
   focusable: boolean;
   isTextField: boolean;
   hasTVPreferredFocus: boolean;
-  onPress: (() => void) | undefined;
-  ref: Ref<FocusableRef> | undefined;
+  onPress?: () => void;
+  ref?: Ref<FocusableRef>;
+}
+
+/** The props without the four targets, for passing the rest on to an element. */
+export function withoutFocusTargets<T extends FocusTargets>(props: T): Omit<T, keyof FocusTargets> {
+  const {
+    nextFocusUp: _up,
+    nextFocusDown: _down,
+    nextFocusLeft: _left,
+    nextFocusRight: _right,
+    ...rest
+  } = props;
+  return rest;
 }
 
 function configOf(options: RegistrationOptions): FocusConfig {
