@@ -117,6 +117,16 @@ describe('focus hand-off', () => {
     await page.waitForFunction(() => document.activeElement === document.body);
     await press(page, 'down');
     expect(await focusedLabel(page)).toBe('Start claim');
+
+    // An element outside the engine took focus (a click, a stray tabindex): the next arrow takes it back.
+    await page.evaluate(() => {
+      const stray = Object.assign(document.createElement('div'), { tabIndex: 0 });
+      stray.style.cssText = 'position:absolute;left:900px;top:500px;width:50px;height:50px';
+      document.body.appendChild(stray);
+      stray.focus();
+    });
+    await press(page, 'up');
+    expect(await focusedLabel(page)).toBe('Claim');
     await page.context().close();
   });
 

@@ -36,6 +36,14 @@ describe('cssLinearGradient', () => {
       'linear-gradient(180deg, a 50%, b 100%)',
     ],
     [
+      'corner to corner',
+      ['a', 'b'],
+      undefined,
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+      'linear-gradient(135deg, a 0%, b 100%)',
+    ],
+    [
       'one colour fills',
       ['#123'],
       undefined,
@@ -46,10 +54,4 @@ describe('cssLinearGradient', () => {
   ])('%s', (_name, colors, locations, start, end, css) =>
     expect(cssLinearGradient(colors, locations, start, end)).toBe(css),
   );
-
-  it('spans the diagonal corner to corner', () => {
-    expect(cssLinearGradient(['a', 'b'], undefined, { x: 0, y: 0 }, { x: 1, y: 1 })).toBe(
-      'linear-gradient(135deg, a 0%, b 100%)',
-    );
-  });
 });

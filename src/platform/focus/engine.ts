@@ -174,12 +174,13 @@ function shownCandidates(exclude: FocusEntry | undefined): { rect: Rect; item: F
 }
 
 /**
- * Focus was lost to the page body: the preferred control takes it; on a key press (`anywhere`) the
- * control closest to where focus was, else the first one.
+ * Focus was lost (to the page body, or on a key press to an element outside the engine): the
+ * preferred control takes it; on a key press (`anywhere`) else the control closest to where focus
+ * was, else the first one.
  */
 function recoverFocus(anywhere: boolean): void {
   const active = document.activeElement;
-  if (active && active !== document.body) return;
+  if (!anywhere && active && active !== document.body) return;
   const preferred = preferredEntry();
   if (preferred && focusElement(preferred)) return;
   if (!anywhere) return;
@@ -210,6 +211,8 @@ export function moveFocus(direction: Direction): boolean {
     const active = document.activeElement;
     // A text field outside the engine keeps its own arrow keys.
     if (active && active !== document.body && isTextElement(active)) return false;
+    // Anything else outside the engine (a clicked element) hands focus to the nearest control.
+    if (active && active !== document.body) lostFocusRect = toRect(active);
     recoverFocus(true);
     return true;
   }
