@@ -24,6 +24,8 @@ export interface RemoteKeyListeners {
 
 const subscribers = new Set<RemoteKeyListeners>();
 const repeatCounts = new Map<number, number>();
+/** The code each held key went down as, so its key-up says the same even if focus moved meanwhile. */
+const heldKeys = new Map<string, number>();
 let playPauseCode: number = RemoteKeyCode.play;
 let installed = false;
 
@@ -52,14 +54,20 @@ function emit(kind: keyof RemoteKeyListeners, event: RemoteKeyEvent): void {
   }
 }
 
-function codeFor(event: KeyboardEvent, inTextField: boolean, down: boolean): number | null {
+/** The code a key-down stands for; the play/pause toggle alternates pause and play. */
+function codeForKeyDown(event: KeyboardEvent, inTextField: boolean): number | null {
   if (isMediaPlayPause(event)) {
-    // The toggle key alternates pause and play; its key-up carries the code its key-down had.
-    if (down && !event.repeat)
+    if (!event.repeat)
       playPauseCode = playPauseCode === RemoteKeyCode.play ? RemoteKeyCode.pause : RemoteKeyCode.play;
     return playPauseCode;
   }
-  return remoteKeyCodeOf(event, inTextField);
+  const keyCode = remoteKeyCodeOf(event, inTextField);
+  if (keyCode === RemoteKeyCode.play || keyCode === RemoteKeyCode.pause) playPauseCode = keyCode;
+  return keyCode;
+}
+
+function heldKeyId(event: KeyboardEvent): string {
+  return event.code || event.key || String(event.keyCode);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -77,9 +85,9 @@ function onKeyDown(event: KeyboardEvent): void {
     event.preventDefault();
     return;
   }
-  const keyCode = codeFor(event, inTextField, true);
+  const keyCode = codeForKeyDown(event, inTextField);
   if (keyCode === null) return;
-  if (event.key === 'MediaPlay' || event.key === 'MediaPause') playPauseCode = keyCode;
+  heldKeys.set(heldKeyId(event), keyCode);
   const repeatCount = event.repeat ? (repeatCounts.get(keyCode) ?? 0) + 1 : 0;
   repeatCounts.set(keyCode, repeatCount);
   const direction = directionOfCode[keyCode];
@@ -95,8 +103,11 @@ function onKeyDown(event: KeyboardEvent): void {
 
 function onKeyUp(event: KeyboardEvent): void {
   if (event.isComposing) return;
-  const keyCode = codeFor(event, isTextElement(document.activeElement), false);
-  if (keyCode === null) return;
+  const id = heldKeyId(event);
+  const keyCode = heldKeys.get(id);
+  // A key-up without our key-down (held since before the page loaded, or Back) is not a remote key.
+  if (keyCode === undefined) return;
+  heldKeys.delete(id);
   repeatCounts.delete(keyCode);
   if (isOkCode(keyCode)) endPress();
   emit('onKeyUp', { keyCode, repeatCount: 0 });
@@ -109,7 +120,10 @@ export function ensureKeyListener(): void {
   // Capture phase: the engine sees keys before any element can swallow them.
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
-  window.addEventListener('blur', () => repeatCounts.clear());
+  window.addEventListener('blur', () => {
+    repeatCounts.clear();
+    heldKeys.clear();
+  });
   installHistoryBack(back);
 }
 
