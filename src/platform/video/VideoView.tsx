@@ -179,7 +179,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     let hls: HlsLike | null = null;
     let current = true;
     if (isHlsSource({ uri, type: sourceType })) {
-      import('hls.js')
+      import('hls.js/light')
         .then(({ default: Hls }) => {
           if (!current) return;
           if (!Hls.isSupported()) {
