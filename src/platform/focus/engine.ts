@@ -133,10 +133,6 @@ export function unregister(handle: number): void {
   if (hadFocus) requestAnimationFrame(() => recoverFocus(false));
 }
 
-export function elementOfHandle(handle: number): HTMLElement | null {
-  return entries.get(handle)?.element ?? null;
-}
-
 export function handleOfNode(node: Element): number | null {
   return handleOfElement.get(node) ?? null;
 }
