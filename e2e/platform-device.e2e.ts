@@ -199,6 +199,20 @@ describe('device and images', () => {
     expect(requests).toEqual(['/poster.svg', '/no-such-poster.jpg']);
     await page.context().close();
   });
+
+  it('draws a linear gradient with its stops', async () => {
+    const page = await openView(fixture.browser, fixture.url, 'gradient', { waitForFocus: false });
+    const backgroundImage = await page.evaluate(() => {
+      const painted = Array.from(document.querySelectorAll('#root *')).find(
+        (element) => getComputedStyle(element).backgroundImage !== 'none',
+      );
+      return painted ? getComputedStyle(painted).backgroundImage : null;
+    });
+    expect(backgroundImage).toBe(
+      'linear-gradient(90deg, rgb(5, 7, 10) 0%, rgba(5, 7, 10, 0.6) 40%, rgba(5, 7, 10, 0) 100%)',
+    );
+    await page.context().close();
+  });
 });
 
 describe('links', () => {
