@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { fieldOf, textOf } from '../catalogue';
+import { isArabicUi, pickText, supportChannelHandle, theme } from '../core';
+import { AccountActionButton } from './AccountActionButton';
+import { accountFocusTargets, type AccountButton, type FocusTargets } from './accountFocusTargets';
+import { accountHeader } from './accountHeader';
+import type { UiLanguage } from './switchLanguage';
+import type { StatusText, UpdateInfo } from './updateTypes';
+import { useAccountHandles, type EntryHandOff } from './useAccountHandles';
+
+export interface AccountPanelProps extends EntryHandOff {
+  profile: unknown;
+  versionName: string;
+  versionCode: number;
+  updateInfo: UpdateInfo | null;
+  updateMessage: StatusText | null;
+  checkingUpdate: boolean;
+  language: UiLanguage;
+  onLanguage: (language: UiLanguage) => void;
+  onRefresh: () => void;
+  onCheckUpdate: () => void;
+  onInstallUpdate: () => void;
+  onTelegram: () => void;
+  onSignOut: () => void;
+  sideFocus?: number;
+}
+
+const chosen = (label: string, isChosen: boolean) => (isChosen ? `✓ ${label}` : label);
+
+function installLabel(info: UpdateInfo | null): string {
+  const name = textOf(fieldOf(info, 'version_name'));
+  return name ? pickText(`تثبيت ${name}`, `Install ${name}`) : pickText('تثبيت التحديث', 'Install update');
+}
+
+const direction = () => ({ writingDirection: isArabicUi() ? ('rtl' as const) : ('ltr' as const) });
+
+function Panel({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.panelTitle, direction()]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The account page: who is signed in, language, version and update, support and sign-out. */
+export default function AccountPanel(props: AccountPanelProps) {
+  const { profile, updateInfo, updateMessage, checkingUpdate, language } = props;
+  const updateAvailable = Boolean(fieldOf(updateInfo, 'available'));
+  const { refs, handles } = useAccountHandles(props, updateAvailable);
+  const targets = accountFocusTargets(handles, props.sideFocus, updateAvailable);
+  const header = accountHeader(profile);
+
+  const button = (
+    key: AccountButton,
+    label: string,
+    onPress: () => void,
+    extra: { preferred?: boolean; danger?: boolean } = {},
+  ) => {
+    const target: FocusTargets = targets[key];
+    return (
+      <AccountActionButton
+        ref={(ref) => {
+          refs.current[key] = ref;
+        }}
+        label={label}
+        onPress={onPress}
+        nextFocusUp={target.up}
+        nextFocusDown={target.down}
+        nextFocusLeft={target.left}
+        nextFocusRight={target.right}
+        {...extra}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text testID="page-title" style={[styles.title, direction()]}>
+        {pickText('الحساب', 'Account')}
+      </Text>
+
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          <Text testID="account-avatar" style={styles.avatarLetter}>
+            {header.letter}
+          </Text>
+        </View>
+        <View style={styles.who}>
+          <Text testID="account-name" numberOfLines={1} style={[styles.name, direction()]}>
+            {header.name}
+          </Text>
+          <Text testID="account-username" numberOfLines={1} style={styles.username}>
+            {header.handle}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.panels}>
+        <Panel title={pickText('اللغة', 'Language')}>
+          <View style={styles.row}>
+            {button('arabic', chosen('العربية', language === 'ar'), () => props.onLanguage('ar'), {
+              preferred: true,
+            })}
+            {button('english', chosen('English', language === 'en'), () => props.onLanguage('en'))}
+          </View>
+        </Panel>
+        <Panel title={pickText('التطبيق', 'Application')}>
+          <Text
+            style={styles.version}
+          >{`Tellvane+ TV  ${props.versionName}  •  code ${props.versionCode}`}</Text>
+          {updateMessage ? (
+            <Text
+              testID="update-message"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.status, direction()]}
+            >
+              {pickText(updateMessage.arabic, updateMessage.english)}
+            </Text>
+          ) : null}
+          <View style={styles.row}>
+            {button(
+              'check',
+              checkingUpdate
+                ? pickText('جاري التحقق…', 'Checking…')
+                : pickText('التحقق من التحديث', 'Check for update'),
+              props.onCheckUpdate,
+            )}
+            {updateAvailable ? button('install', installLabel(updateInfo), props.onInstallUpdate) : null}
+            {button('refresh', pickText('تحديث الحساب', 'Refresh'), props.onRefresh)}
+          </View>
+        </Panel>
+      </View>
+
+      <View style={styles.row}>
+        {button('support', `@${supportChannelHandle}  •  Telegram`, props.onTelegram)}
+        {button('signOut', pickText('تسجيل الخروج', 'Sign out'), props.onSignOut, { danger: true })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 48,
+    paddingLeft: 104,
+    paddingRight: 64,
+    gap: 26,
+  },
+  title: { color: theme.text, fontSize: 36, fontWeight: '700', fontFamily: theme.fontFamily },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 18,
+    padding: 18,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: theme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: { color: theme.text, fontSize: 30, fontWeight: '700', fontFamily: theme.fontFamily },
+  who: { flexShrink: 1, gap: 4 },
+  name: { color: theme.text, fontSize: 24, fontWeight: '700', fontFamily: theme.fontFamily },
+  username: { color: theme.textMuted, fontSize: 17, fontFamily: theme.fontFamily },
+  panels: { flexDirection: 'row', gap: 24 },
+  panel: {
+    flex: 1,
+    gap: 14,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
+  panelTitle: { color: theme.text, fontSize: 20, fontWeight: '700', fontFamily: theme.fontFamily },
+  version: { color: theme.textMuted, fontSize: 16, fontFamily: theme.fontFamily },
+  status: { color: theme.text, fontSize: 16, fontFamily: theme.fontFamily },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
+});
