@@ -1,0 +1,104 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { displayTitle, type CatalogItem } from '../catalogue';
+import { theme } from '../core';
+import type { ResizeMode } from '../platform/video/types';
+import { formatTime } from './formatTime';
+import { percent, playerLook, writing } from './playerLook';
+import { playerTexts } from './playerTexts';
+import { PlayerControl, type PlayerControlIndex, type SubtitleTrack } from './playerTypes';
+
+export interface ControlsOverlayProps {
+  record: CatalogItem;
+  control: PlayerControlIndex;
+  scrub: number;
+  duration: number;
+  resizeMode: ResizeMode;
+  track: SubtitleTrack | undefined;
+}
+
+function controlText(props: ControlsOverlayProps): { name: string; value: string } {
+  switch (props.control) {
+    case PlayerControl.seek:
+      return { name: playerTexts.seek(), value: formatTime(props.scrub) };
+    case PlayerControl.aspect:
+      return { name: playerTexts.aspectRatio(), value: props.resizeMode };
+    default:
+      return {
+        name: playerTexts.subtitles(),
+        value: props.track ? `${props.track.title} (${props.track.language})` : playerTexts.off(),
+      };
+  }
+}
+
+/** Shown while paused: the title, the position, the chosen control in its ring, the duration. */
+export function ControlsOverlay(props: ControlsOverlayProps) {
+  const { name, value } = controlText(props);
+  const filled = props.duration > 0 ? props.scrub / props.duration : 0;
+  return (
+    <View style={playerLook.fill} testID="player-controls" pointerEvents="none">
+      <View style={playerLook.shade} />
+      <Text style={[styles.title, writing()]} numberOfLines={1}>
+        {displayTitle(props.record)}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.time} testID="player-position">
+          {formatTime(props.scrub)}
+        </Text>
+        <View style={styles.ring}>
+          <Text style={[styles.name, writing()]} testID="player-control-name" numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={[styles.value, writing()]} testID="player-control-value" numberOfLines={2}>
+            {value}
+          </Text>
+          <View style={[playerLook.bar, styles.ringBar]}>
+            <View style={[playerLook.barFill, { width: percent(filled) }]} />
+          </View>
+        </View>
+        <Text style={styles.time} testID="player-duration">
+          {formatTime(props.duration)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    position: 'absolute',
+    top: 120,
+    left: '6%',
+    right: '6%',
+    color: theme.text,
+    fontSize: 34,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  // Times read left to right in both languages, as on every player.
+  line: {
+    position: 'absolute',
+    left: '6%',
+    width: '88%',
+    top: '50%',
+    marginTop: -84,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    direction: 'ltr',
+  },
+  time: { color: theme.text, fontSize: 26, fontVariant: ['tabular-nums'], minWidth: 110 },
+  ring: {
+    width: 168,
+    height: 168,
+    borderRadius: 84,
+    borderWidth: 3,
+    borderColor: theme.text,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  name: { color: theme.textMuted, fontSize: 16, textAlign: 'center' },
+  value: { color: theme.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 6 },
+  ringBar: { width: 110, marginTop: 10 },
+});

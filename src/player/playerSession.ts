@@ -1,0 +1,377 @@
+import {
+  catalogIdOf,
+  infoRoute,
+  isRecord,
+  numberOrZero,
+  seasonNumberOf,
+  type CatalogItem,
+} from '../catalogue';
+import { describeNetworkError, resumePositionKey, storageGet, storageRemove } from '../core';
+import type { OnBufferData, OnErrorData, OnLoadData, OnProgressData } from '../platform/video/types';
+import type { PlayerContext } from '../shell/shellTypes';
+import { markResumeUpdated, rootSeriesId } from '../watch';
+import { cycleAspect } from './aspectRing';
+import { createPlayerStore } from './playerState';
+import type { PlayerCallbacks, PlayerDeps } from './playerDeps';
+import { playerEpisodes, type PlayerEpisodes } from './playerEpisodes';
+import type { KnownPair, PlayerHost } from './playerHost';
+import { endsHold, keyAction, type KeyAction } from './playerKeys';
+import { playerTexts } from './playerTexts';
+import { PlayerControl, type PlayerControlIndex, type PlayerState, type PromptChoice } from './playerTypes';
+import { resolveStreams, StaleRun } from './resolveStreams';
+import { saveProgress } from './saveProgress';
+import { createSeekControl } from './seekControl';
+import {
+  buildSubtitleTracks,
+  cycleSubtitle,
+  defaultSubtitleIndex,
+  withTicketSubtitles,
+} from './subtitleTracks';
+
+export const playerTiming = {
+  badgeMs: 10000,
+  stallMs: 20000,
+  reportMs: 3000,
+  saveMs: 10000,
+  progressEventMs: 500,
+  resumeAboveSeconds: 10,
+  saveFromSeconds: 3,
+  stallAfterSeconds: 5,
+  countdownSeconds: 5,
+} as const;
+
+export type PlayerSession = ReturnType<typeof createPlayerSession>;
+
+/**
+ * One player screen's life for one record: stream resolution, resume decision, fallback to the
+ * lower stream, saving and reporting progress, the end and the remote's keys. Framework-free; the
+ * screen draws its store and hands it the video view's events.
+ */
+export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, callbacks: PlayerCallbacks) {
+  const store = createPlayerStore(context.item);
+  const known: KnownPair = { position: 0, duration: 0 };
+  let videoSeek: ((seconds: number) => void) | null = null;
+  const host: PlayerHost = { store, known, seekVideo: (seconds) => videoSeek?.(seconds), timers: deps };
+  const seek = createSeekControl(host);
+  const marks = {
+    closed: false,
+    leaving: false,
+    firstProgress: false,
+    playedPastFive: false,
+    pendingSeek: 0,
+    lastReport: 0,
+    lastSave: 0,
+    ticketQuery: null as string | null,
+  };
+  const cancels: (() => void)[] = [];
+  let cancelStall: (() => void) | null = null;
+  let episodes: PlayerEpisodes = playerEpisodes(context.item, context.episodes, context.episodeIndex);
+
+  const state = () => store.getState();
+  const set = (patch: Partial<PlayerState>) => {
+    if (!marks.closed) store.setState(patch);
+  };
+  const title = () => ({
+    record: state().record,
+    series: context.series,
+    episodeIndex: context.episodeIndex,
+  });
+  const rootId = () => rootSeriesId(state().record, context.series);
+  const save = (position: number, duration = state().duration) => {
+    if (position >= playerTiming.saveFromSeconds) Object.assign(known, { position, duration });
+    return saveProgress(title(), position, duration, deps, callbacks);
+  };
+
+  const stopStall = () => {
+    cancelStall?.();
+    cancelStall = null;
+  };
+
+  // The played record follows its playing ticket's subtitle addresses; tracks follow the record.
+  const showRecord = (record: CatalogItem) => {
+    const previous = state();
+    const tracks = buildSubtitleTracks(record);
+    const sameTitle = catalogIdOf(previous.record) === catalogIdOf(record);
+    const keepChoice = sameTitle && previous.tracks.length === tracks.length;
+    episodes = playerEpisodes(record, context.episodes, context.episodeIndex);
+    set({
+      record,
+      tracks,
+      subtitleIndex: keepChoice ? previous.subtitleIndex : defaultSubtitleIndex(tracks),
+    });
+  };
+
+  const playChoice = (streamIndex: number) => {
+    const ticket = state().choices[streamIndex]?._ticket;
+    stopStall();
+    set({ streamIndex, error: '', loading: true });
+    if (ticket && ticket.ticket_query !== marks.ticketQuery) {
+      marks.ticketQuery = ticket.ticket_query;
+      if (ticket.subtitle_prefix) showRecord(withTicketSubtitles(state().record, ticket));
+    }
+  };
+
+  const stepDown = (at: number) => {
+    marks.pendingSeek = at;
+    playChoice(state().streamIndex - 1);
+  };
+  const hasLowerStream = () => state().streamIndex > 0 && state().choices.length > 1;
+
+  const decideResume = (stored: number) => {
+    const resume = Math.max(numberOrZero(state().record._resume), stored);
+    if (resume <= playerTiming.resumeAboveSeconds) return;
+    set({ resumeOffer: resume, position: resume, scrub: resume, promptChoice: 0 });
+    if (context.autoResume) {
+      marks.pendingSeek = resume;
+      set({ paused: false });
+      cancels.push(deps.after(0, () => host.seekVideo(resume)));
+    } else {
+      set({ paused: true, promptShown: true });
+    }
+  };
+
+  let generation = 0;
+  async function open() {
+    cancels.push(deps.after(playerTiming.badgeMs, () => set({ badgeTime: false })));
+    const run = ++generation;
+    const current = () => !marks.closed && run === generation;
+    try {
+      const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord: showRecord });
+      // Read before the streams are shown, so nothing plays before the resume decision.
+      const stored = numberOrZero(
+        await storageGet(resumePositionKey(catalogIdOf(resolved.record)), deps.storage),
+      );
+      if (!current()) return;
+      set({ choices: resolved.choices });
+      playChoice(resolved.startIndex);
+      decideResume(stored);
+    } catch (failure) {
+      if (failure instanceof StaleRun || !current()) return;
+      set({ error: describeNetworkError(failure) });
+    }
+  }
+
+  const hidePrompt = (position: number) => {
+    marks.pendingSeek = position;
+    set({ position, scrub: position, promptShown: false, paused: false });
+    host.seekVideo(position);
+  };
+
+  const continueResume = () => hidePrompt(state().resumeOffer);
+  const startOver = () => {
+    set({ resumeOffer: 0 });
+    hidePrompt(0);
+    const id = catalogIdOf(state().record);
+    void storageRemove(resumePositionKey(id), deps.storage);
+    if (id) deps.deleteProgress(id).catch(() => undefined);
+  };
+
+  const nextPanelShown = (view: PlayerState = state()) => {
+    const remaining = Math.max(0, view.duration - view.position);
+    return (
+      episodes.next !== null &&
+      !view.nextCancelled &&
+      !view.ended &&
+      view.duration > 0 &&
+      remaining > 0 &&
+      remaining <= playerTiming.countdownSeconds
+    );
+  };
+
+  const pause = () => {
+    seek.stopHold(false);
+    set({ scrub: known.position, paused: true, control: PlayerControl.seek });
+  };
+
+  const run = (action: KeyAction) => {
+    const view = state();
+    switch (action.type) {
+      case 'togglePrompt':
+        return set({ promptChoice: view.promptChoice === 0 ? 1 : 0 });
+      case 'activatePrompt':
+        return view.promptChoice === 0 ? continueResume() : startOver();
+      case 'cancelNext':
+        return set({ nextCancelled: true });
+      case 'play':
+        seek.stopHold(false);
+        set({ paused: false });
+        return seek.seekTo(view.scrub || known.position);
+      case 'pause':
+        return pause();
+      case 'hold':
+        return seek.startHold(action.direction);
+      case 'selectControl': {
+        seek.stopHold(false);
+        const control = Math.min(
+          PlayerControl.subtitles,
+          Math.max(PlayerControl.seek, view.control + action.direction),
+        );
+        return set({ control: control as PlayerControlIndex });
+      }
+      case 'cycleAspect':
+        return set({ resizeMode: cycleAspect(view.resizeMode, action.direction) });
+      case 'cycleSubtitle':
+        return set({
+          subtitleIndex: cycleSubtitle(view.subtitleIndex, view.tracks.length, action.direction),
+        });
+      case 'apply':
+        seek.stopHold(false);
+        if (view.control === PlayerControl.seek) seek.seekTo(view.scrub);
+        return set({ paused: false });
+      case 'replay':
+        set({ ended: false });
+        seek.seekTo(0);
+        return set({ paused: false });
+    }
+  };
+
+  const video = {
+    onLoadStart() {
+      set({ error: '', loading: true });
+    },
+    onLoad(data: OnLoadData) {
+      stopStall();
+      set({ duration: numberOrZero(data?.duration), loading: false, error: '' });
+      if (marks.pendingSeek > 0) {
+        host.seekVideo(marks.pendingSeek);
+        marks.pendingSeek = 0;
+      }
+    },
+    onBuffer(data: OnBufferData) {
+      const buffering = data?.isBuffering === true;
+      set({ loading: buffering });
+      stopStall();
+      const at = state().position;
+      if (!buffering || !marks.playedPastFive || !(at > playerTiming.stallAfterSeconds)) return;
+      const lower = hasLowerStream();
+      cancelStall = deps.after(playerTiming.stallMs, () => {
+        cancelStall = null;
+        if (lower) return stepDown(at);
+        marks.pendingSeek = at;
+        set({ loading: false, error: playerTexts.stalled() });
+      });
+    },
+    onProgress(data: OnProgressData) {
+      const t = numberOrZero(data?.currentTime);
+      const { duration, paused } = state();
+      if (t > playerTiming.stallAfterSeconds) marks.playedPastFive = true;
+      if (seek.holdActive()) {
+        known.duration = duration;
+      } else {
+        set(paused ? { position: t } : { position: t, scrub: t });
+        known.position = t;
+        known.duration = duration;
+      }
+      if (t < playerTiming.saveFromSeconds) return;
+      const now = deps.now();
+      if (!marks.firstProgress) {
+        marks.firstProgress = true;
+        marks.lastReport = now;
+        marks.lastSave = now;
+        markResumeUpdated(rootId(), { storage: deps.storage, now: deps.now }).catch(() => undefined);
+        void save(t, duration);
+        return;
+      }
+      if (now - marks.lastReport >= playerTiming.reportMs) {
+        marks.lastReport = now;
+        callbacks.onProgressUpdate(state().record, context.series, context.episodeIndex, t, duration);
+      }
+      if (now - marks.lastSave >= playerTiming.saveMs) {
+        marks.lastSave = now;
+        void save(t, duration);
+      }
+    },
+    onEnd() {
+      stopStall();
+      const id = catalogIdOf(state().record);
+      void storageRemove(resumePositionKey(id), deps.storage);
+      if (id) deps.deleteProgress(id).catch(() => undefined);
+      const { next, list, currentIndex } = episodes;
+      if (next && !state().nextCancelled) {
+        set({ ended: false, nextCancelled: true });
+        void openNext(next, list, currentIndex + 1);
+      } else {
+        set({ ended: true, paused: true });
+      }
+    },
+    onError(data: OnErrorData) {
+      stopStall();
+      if (state().streamIndex > 0) return stepDown(state().position);
+      set({
+        loading: false,
+        error: (typeof data?.error === 'string' && data.error) || playerTexts.playbackError(),
+      });
+    },
+  };
+
+  async function openNext(next: CatalogItem, list: CatalogItem[], index: number) {
+    let record = next;
+    try {
+      const info = await deps.cachedGet(infoRoute(catalogIdOf(next)));
+      if (isRecord(info)) record = { ...next, ...info };
+    } catch {
+      // The list entry plays as it is.
+    }
+    if (!marks.closed) callbacks.onEpisodeChange(record, list, index);
+  }
+
+  return {
+    store,
+    /** The episodes this screen may continue into, and the played one's place. */
+    episodes: () => episodes,
+    currentSeason: () => seasonNumberOf(state().record),
+    nextPanelShown,
+    start() {
+      marks.closed = false;
+      void open();
+    },
+    stop() {
+      marks.closed = true;
+      seek.stopHold(false);
+      stopStall();
+      for (const cancel of cancels.splice(0)) cancel();
+    },
+    attachVideo(seekFn: ((seconds: number) => void) | null) {
+      videoSeek = seekFn;
+    },
+    video,
+    keyDown(code: number) {
+      const view = state();
+      const action = keyAction({ ...view, nextPanelShown: nextPanelShown(view) }, code);
+      if (action) run(action);
+    },
+    keyUp(code: number) {
+      if (endsHold(code)) seek.stopHold(true);
+    },
+    focusPromptChoice(choice: PromptChoice) {
+      if (state().promptShown) set({ promptChoice: choice });
+    },
+    /** Back while the screen shows; always consumed. */
+    back(): boolean {
+      if (marks.leaving) return true;
+      seek.stopHold(false);
+      const view = state();
+      if (view.promptShown) {
+        set({ promptShown: false, paused: false });
+      } else if (view.paused && !view.ended) {
+        set({ paused: false });
+      } else {
+        marks.leaving = true;
+        const leave = () => {
+          if (!marks.closed) callbacks.onBack();
+        };
+        if (known.position >= playerTiming.saveFromSeconds) {
+          void save(known.position, known.duration).then(leave);
+        } else {
+          leave();
+        }
+      }
+      return true;
+    },
+    appStateChanged(appState: string) {
+      if (appState !== 'active' && known.position >= playerTiming.saveFromSeconds) {
+        void save(known.position, known.duration);
+      }
+    },
+  };
+}

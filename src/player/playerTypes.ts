@@ -1,0 +1,56 @@
+import type { StreamTicket } from '../account/accountClient';
+import type { CatalogItem } from '../catalogue';
+import type { ResizeMode, TextTrackTypeName } from '../platform/video/types';
+
+export type { StreamTicket };
+
+/** One playable stream: the service's entry, its signed address and the ticket it came with. */
+export type StreamChoice = CatalogItem & {
+  readonly resolution?: unknown;
+  readonly videoUrl: string;
+  readonly _ticket: StreamTicket;
+};
+
+/** An external text track in the shape the video view takes. */
+export interface SubtitleTrack {
+  title: string;
+  language: string;
+  type: TextTrackTypeName;
+  uri: string;
+}
+
+/** What `resolveStreams` hands the player: the completed record, its streams and where to start. */
+export interface ResolvedStreams {
+  record: CatalogItem;
+  choices: StreamChoice[];
+  startIndex: number;
+}
+
+/** The overlay's controls, in the order Up and Down walk them. */
+export const PlayerControl = { seek: 0, aspect: 1, subtitles: 2 } as const;
+export type PlayerControlIndex = (typeof PlayerControl)[keyof typeof PlayerControl];
+
+export type PromptChoice = 0 | 1;
+
+/** What the player screen draws; everything else the session keeps beside it. */
+export interface PlayerState {
+  record: CatalogItem;
+  choices: StreamChoice[];
+  streamIndex: number;
+  tracks: SubtitleTrack[];
+  subtitleIndex: number;
+  paused: boolean;
+  duration: number;
+  position: number;
+  scrub: number;
+  control: PlayerControlIndex;
+  resizeMode: ResizeMode;
+  loading: boolean;
+  error: string;
+  resumeOffer: number;
+  promptShown: boolean;
+  promptChoice: PromptChoice;
+  ended: boolean;
+  nextCancelled: boolean;
+  badgeTime: boolean;
+}
