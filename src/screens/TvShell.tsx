@@ -17,6 +17,8 @@ import { HomeScreen } from './HomeScreen';
 
 // Pages other than home load on demand, keeping them out of the start-up code.
 const PageTitleScreen = lazy(() => import('./PageTitleScreen'));
+// The player and hls.js load only when something plays.
+const PlayerScreen = lazy(() => import('../player/PlayerScreen'));
 
 const pageTitles: Record<Exclude<ShellState['page'], 'home'>, () => string> = {
   search: () => pickText('البحث', 'Search'),
@@ -48,16 +50,22 @@ export function TvShell(props: ShellControllerProps) {
   const listed = useShellStore(store, listedIds);
   const restoreFocus = useShellStore(store, homeRestorePoint);
   const resumeById = useShellStore(store, (state) => state.resumeById);
+  const playerContext = useShellStore(store, (state) => state.context);
   // A language change redraws every text.
   useShellStore(store, (state) => state.language);
 
   // The forced-update dialog fills this layer once it exists.
   if (layer === 'update') return <View style={styles.screen} />;
-  if (layer === 'player') {
+  if (layer === 'player' && playerContext) {
     return (
       <View style={styles.screen}>
         <Suspense fallback={null}>
-          <PageTitleScreen title={pageTitles.player()} />
+          <PlayerScreen
+            context={playerContext}
+            onBack={actions.onPlayerBack}
+            onEpisodeChange={actions.onEpisodeChange}
+            onProgressUpdate={actions.onProgressUpdate}
+          />
         </Suspense>
       </View>
     );
