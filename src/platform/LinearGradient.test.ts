@@ -54,4 +54,30 @@ describe('cssLinearGradient', () => {
   ])('%s', (_name, colors, locations, start, end, css) =>
     expect(cssLinearGradient(colors, locations, start, end)).toBe(css),
   );
+
+  it.each([
+    [
+      'a wide box, corner to corner',
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+      { width: 200, height: 100 },
+      'linear-gradient(116.57deg, a 0%, b 100%)',
+    ],
+    [
+      'a wide box, left to right',
+      { x: 0, y: 0.5 },
+      { x: 1, y: 0.5 },
+      { width: 200, height: 100 },
+      'linear-gradient(90deg, a 0%, b 100%)',
+    ],
+    [
+      'a tall box from the middle of the top edge to a corner',
+      { x: 0.5, y: 0 },
+      { x: 1, y: 1 },
+      { width: 100, height: 400 },
+      'linear-gradient(172.87deg, a 1.52%, b 100%)',
+    ],
+  ])('%s', (_name, start, end, size, css) =>
+    expect(cssLinearGradient(['a', 'b'], undefined, start, end, size)).toBe(css),
+  );
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface GradientPoint {
   x: number;
@@ -17,24 +17,34 @@ export interface LinearGradientProps {
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
 }
 
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
 /**
  * The CSS form of a gradient from `start` to `end` in unit box coordinates (0,0 top left), as
- * react-native-linear-gradient draws it on a square box: the angle comes from the direction and the
- * stops are placed where start and end fall on the CSS gradient line.
+ * react-native-linear-gradient draws it on a box of that size (a square until it is measured): the
+ * angle comes from the direction in pixels and the stops are placed where start and end fall on the
+ * CSS gradient line.
  */
 export function cssLinearGradient(
   colors: string[],
   locations: number[] | undefined,
   start: GradientPoint = { x: 0.5, y: 0 },
   end: GradientPoint = { x: 0.5, y: 1 },
+  size: BoxSize = { width: 1, height: 1 },
 ): string {
-  const dx = end.x - start.x;
-  const dy = end.y - start.y;
+  const width = size.width > 0 ? size.width : 1;
+  const height = size.height > 0 ? size.height : 1;
+  const dx = (end.x - start.x) * width;
+  const dy = (end.y - start.y) * height;
   const angle = dx === 0 && dy === 0 ? Math.PI : Math.atan2(dx, -dy);
   const ux = Math.sin(angle);
   const uy = -Math.cos(angle);
-  const lineLength = Math.abs(ux) + Math.abs(uy);
-  const along = (p: GradientPoint) => ((p.x - 0.5) * ux + (p.y - 0.5) * uy) / lineLength + 0.5;
+  const lineLength = Math.abs(width * ux) + Math.abs(height * uy);
+  const along = (p: GradientPoint) =>
+    ((p.x - 0.5) * width * ux + (p.y - 0.5) * height * uy) / lineLength + 0.5;
   const from = along(start);
   const to = along(end);
   // CSS needs two stops at least; one colour is a plain fill.
@@ -59,10 +69,28 @@ export function LinearGradient({
   children,
   pointerEvents,
 }: LinearGradientProps) {
+  // Only a slanted gradient depends on the box's proportions.
+  const [size, setSize] = useState<BoxSize | undefined>(undefined);
+  const slanted = (start?.x ?? 0.5) !== (end?.x ?? 0.5) && (start?.y ?? 0) !== (end?.y ?? 1);
   // backgroundImage is a web style that react-native-web passes through to the element.
-  const gradient = { backgroundImage: cssLinearGradient(colors, locations, start, end) } as ViewStyle;
+  const gradient = {
+    backgroundImage: cssLinearGradient(colors, locations, start, end, slanted ? size : undefined),
+  } as ViewStyle;
   return (
-    <View style={[style, gradient]} pointerEvents={pointerEvents}>
+    <View
+      style={[style, gradient]}
+      pointerEvents={pointerEvents}
+      onLayout={
+        slanted
+          ? (event: LayoutChangeEvent) => {
+              const { width, height } = event.nativeEvent.layout;
+              setSize((known) =>
+                known?.width === width && known.height === height ? known : { width, height },
+              );
+            }
+          : undefined
+      }
+    >
       {children}
     </View>
   );
