@@ -1,9 +1,16 @@
 import { accountClient } from '../account/accountClient';
 import { cachedGet, enrichEpisode, enrichWithImdb, invalidateCached, lookupProviders } from '../catalogue';
-import { bridgeTvContinue, bridgeTvHomeRow, keyValueStoreDeps, setArabicUi, storageGetMany } from '../core';
+import {
+  bridgeGetUpdateProgress,
+  bridgeTvContinue,
+  bridgeTvHomeRow,
+  keyValueStoreDeps,
+  setArabicUi,
+  storageGetMany,
+} from '../core';
 import { addBackHandler } from '../platform/back';
 import { currentAppState, subscribeAppState } from '../platform/lifecycle';
-import { getInitialUrl, subscribeUrls } from '../platform/links';
+import { getInitialUrl, openUrl, subscribeUrls } from '../platform/links';
 import { now } from '../platform/timers';
 import { watchDepsFrom } from '../watch';
 import type { ShellDeps } from './shellDeps';
@@ -34,5 +41,9 @@ export function defaultShellDeps(): ShellDeps {
     subscribeUrls,
     addBackHandler,
     setArabicUi,
+    apiJson: (path) => accountClient.apiJson(path),
+    saveLanguagePreference: (language) => accountClient.saveLanguagePreference(language),
+    openUrl,
+    updateProgress: () => bridgeGetUpdateProgress(),
   };
 }

@@ -8,6 +8,7 @@ import { loadMoreSearch, onSearch } from './search';
 import type { ShellContext } from './shellContext';
 import { selectAccount, selectHome, selectMyList, selectSearch } from './menuEntries';
 import { dismissUpdate } from './dismissUpdate';
+import { checkForUpdate, installUpdate, switchLanguage } from '../update';
 
 /** The callbacks the shell's views hand to their screens; each does nothing once the shell has stopped. */
 export function createShellActions(current: () => ShellContext | null) {
@@ -76,6 +77,9 @@ export function createShellActions(current: () => ShellContext | null) {
     onRefresh: withShell(refreshProfile),
     onSignOut: withShell((ctx) => ctx.inputs.onSubscriptionSignOut()),
     onLater: withShell(dismissUpdate),
+    onCheckUpdate: withShell((ctx) => checkForUpdate(ctx, ctx.deps, true)),
+    onInstallUpdate: withShell((ctx) => installUpdate(ctx, ctx.deps)),
+    onLanguage: withShell((ctx, language: unknown) => switchLanguage(ctx, ctx.deps, language)),
   };
 }
 

@@ -1,9 +1,10 @@
 import type { CatalogItem } from '../catalogue';
+import type { LanguageDeps, UpdateDeps } from '../update';
 import type { WatchDeps } from '../watch';
 import type { AppStateName } from './shellTypes';
 
 /** Everything the shell's operations reach beyond their own state; tests pass fakes. */
-export interface ShellDeps extends WatchDeps {
+export interface ShellDeps extends WatchDeps, UpdateDeps, LanguageDeps {
   invalidateCached(address: string): void;
   storageGetMany(keys: string[]): Promise<Record<string, string | null>>;
   enrichWithImdb(item: CatalogItem): Promise<CatalogItem>;

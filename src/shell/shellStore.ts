@@ -36,7 +36,7 @@ export function initialShellState(profile: ShellProfile, appState: AppStateName 
     language: languageOfProfile(profile),
     info: null,
     checkingUpdate: false,
-    updateMessage: '',
+    updateMessage: null,
     downloading: false,
     progress: -1,
     dismissedVersionCode: '',

@@ -1,4 +1,5 @@
 import type { CatalogItem, HomeGroup } from '../catalogue';
+import type { StatusText, UpdateInfo } from '../update';
 import type { WatchSlice } from '../watch';
 
 export type Page = 'home' | 'search' | 'mylist' | 'account' | 'detail' | 'player';
@@ -42,8 +43,7 @@ export interface SearchPaging {
   series: PagingEntry;
 }
 
-/** The update check's answer; other fields are kept as received. */
-export type UpdateInfo = { readonly [field: string]: unknown };
+export type { UpdateInfo };
 
 /** The `/me` profile handed in by the app root. */
 export type ShellProfile = { readonly [field: string]: unknown } | null;
@@ -77,7 +77,7 @@ export interface ShellState extends WatchSlice {
   // Update state, driven by the update manager.
   info: UpdateInfo | null;
   checkingUpdate: boolean;
-  updateMessage: string;
+  updateMessage: StatusText | null;
   downloading: boolean;
   progress: number;
   dismissedVersionCode: string;

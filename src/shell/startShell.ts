@@ -9,6 +9,7 @@ import { createSelectionEnrichment } from './selectionEnrichment';
 import type { ShellContext } from './shellContext';
 import { keepMyListSelection, resetFocusOnPageChange } from './shellReactions';
 import type { ShellStore } from './shellStore';
+import { startUpdateManager } from '../update';
 
 const homeRefreshMs = 600000;
 
@@ -25,7 +26,7 @@ async function loadFirstHome(ctx: ShellContext): Promise<void> {
 
 /**
  * Starts the shell's work: home and watch state, the refresh timer, state reactions, lifecycle,
- * deep links and Back. The answer stops all of it; answers arriving later are dropped.
+ * deep links, Back and the update checks. The answer stops all of it; answers arriving later are dropped.
  */
 export function startShell(store: ShellStore, ctx: ShellContext): () => void {
   const { deps } = ctx;
@@ -49,6 +50,7 @@ export function startShell(store: ShellStore, ctx: ShellContext): () => void {
     }),
     deps.subscribeUrls((link) => void handleDeepLink(ctx, link)),
     deps.addBackHandler(() => handleBack(ctx)),
+    startUpdateManager(ctx, store.subscribe, deps),
     enrichment.cancel,
     () => cancelReturnReload?.(),
   ];

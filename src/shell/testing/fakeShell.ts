@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { CatalogItem } from '../../catalogue';
 import { storageGetMany, type StorageDeps } from '../../core';
+import { fakeUpdate } from '../../update/testing/fakeUpdate';
 import { fakeWatch, type FakeWatchOptions } from '../../watch/testing/fakeWatch';
 import { createShellContext } from '../shellContext';
 import type { ShellDeps } from '../shellDeps';
@@ -21,7 +22,8 @@ export interface FakeShellOptions extends FakeWatchOptions {
  */
 export function fakeShell(options: FakeShellOptions = {}) {
   const watch = fakeWatch(options);
-  let appStateListener: ((state: AppStateName) => void) | null = null;
+  const appStateListeners = new Set<(state: AppStateName) => void>();
+  const update = fakeUpdate();
   let urlListener: ((url: unknown) => void) | null = null;
   const backHandlers: (() => boolean)[] = [];
   const deps: ShellDeps = {
@@ -38,8 +40,8 @@ export function fakeShell(options: FakeShellOptions = {}) {
     ...shellTimers,
     currentAppState: () => options.appState ?? 'active',
     subscribeAppState: (listener) => {
-      appStateListener = listener;
-      return () => (appStateListener = null);
+      appStateListeners.add(listener);
+      return () => void appStateListeners.delete(listener);
     },
     getInitialUrl: vi.fn(async () => options.initialUrl ?? null),
     subscribeUrls: (listener) => {
@@ -51,6 +53,10 @@ export function fakeShell(options: FakeShellOptions = {}) {
       return () => void backHandlers.splice(backHandlers.indexOf(handler), 1);
     },
     setArabicUi: vi.fn(),
+    apiJson: update.deps.apiJson,
+    openUrl: update.deps.openUrl,
+    updateProgress: update.deps.updateProgress,
+    saveLanguagePreference: vi.fn(async () => null),
     ...options.services?.(watch.storage),
   };
   const store = createShellStore({ user: { username: 'mira', language: 'en' } }, deps.currentAppState());
@@ -64,13 +70,16 @@ export function fakeShell(options: FakeShellOptions = {}) {
     inputs,
     state: store.getState,
     /** The platform reports a new lifecycle state; false when nobody listens. */
-    appState: (state: AppStateName) => (appStateListener ? (appStateListener(state), true) : false),
+    appState: (state: AppStateName) =>
+      appStateListeners.size > 0 ? (appStateListeners.forEach((listener) => listener(state)), true) : false,
+    /** The update service's answer and offers. */
+    updateService: update,
     /** A link arrives while running; false when nobody listens. */
     deliverUrl: (url: unknown) => (urlListener ? (urlListener(url), true) : false),
     /** The platform's Back key: true when a handler consumed it. */
     pressBack: () => backHandlers.some((handler) => handler()),
     listening: () => ({
-      appState: appStateListener !== null,
+      appState: appStateListeners.size > 0,
       urls: urlListener !== null,
       back: backHandlers.length,
     }),
