@@ -136,6 +136,7 @@ export function SlotRow(props: SlotRowProps) {
 
   return (
     <View
+      testID="slot-row"
       style={styles.row}
       onLayout={(event: LayoutChangeEvent) =>
         setViewportWidth(event.nativeEvent.layout.width || defaultViewportWidth)
@@ -150,10 +151,16 @@ export function SlotRow(props: SlotRowProps) {
         <EmptyRowText />
       ) : (
         <>
-          <View style={[styles.strip, { transform: [{ translateX: -index * cardPitch }] }]}>{cards}</View>
+          <View
+            testID="row-strip"
+            style={[styles.strip, { transform: [{ translateX: -index * cardPitch }] }]}
+          >
+            {cards}
+          </View>
           <View style={styles.target} onLayout={publish}>
             <Focusable
               ref={targetRef}
+              testID="row-focus"
               style={styles.fill}
               accessibilityLabel={shown ? displayTitle(shown) : title}
               accessibilityRole="button"

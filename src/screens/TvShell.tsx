@@ -12,6 +12,7 @@ import {
   type ShellState,
 } from '../shell';
 import { SideMenu } from '../shell/SideMenu';
+import { ForcedUpdateLayer } from '../update/ForcedUpdateLayer';
 import { HeroBackdrop } from './HeroBackdrop';
 import { HomeScreen } from './HomeScreen';
 
@@ -19,6 +20,7 @@ import { HomeScreen } from './HomeScreen';
 const PageTitleScreen = lazy(() => import('./PageTitleScreen'));
 // The player and hls.js load only when something plays.
 const PlayerScreen = lazy(() => import('../player/PlayerScreen'));
+const AccountPage = lazy(() => import('../update/AccountPage'));
 
 const pageTitles: Record<Exclude<ShellState['page'], 'home'>, () => string> = {
   search: () => pickText('البحث', 'Search'),
@@ -54,8 +56,13 @@ export function TvShell(props: ShellControllerProps) {
   // A language change redraws every text.
   useShellStore(store, (state) => state.language);
 
-  // The forced-update dialog fills this layer once it exists.
-  if (layer === 'update') return <View style={styles.screen} />;
+  if (layer === 'update') {
+    return (
+      <View style={styles.screen}>
+        <ForcedUpdateLayer store={store} actions={actions} />
+      </View>
+    );
+  }
   if (layer === 'player' && playerContext) {
     return (
       <View style={styles.screen}>
@@ -94,6 +101,10 @@ export function TvShell(props: ShellControllerProps) {
           onFocusRestored={actions.onFocusRestored}
           resumeById={resumeById}
         />
+      ) : page === 'account' ? (
+        <Suspense fallback={null}>
+          <AccountPage store={store} actions={actions} sideFocus={sideFocus} />
+        </Suspense>
       ) : (
         <Suspense fallback={null}>
           <PageTitleScreen

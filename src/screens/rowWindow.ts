@@ -1,3 +1,5 @@
+import { cardPitch, compactCardPitch } from './cardGeometry';
+
 /** How a row renders its cards: fixed pitch, a first render, batches and a kept window. */
 export interface RowListConfig {
   pitch: number;
@@ -14,7 +16,7 @@ export interface CardRange {
 }
 
 export const slotRowList: RowListConfig = {
-  pitch: 122,
+  pitch: cardPitch,
   firstRender: 16,
   perBatch: 10,
   batchPeriodMs: 18,
@@ -23,7 +25,7 @@ export const slotRowList: RowListConfig = {
 
 export function contentRowList(count: number): RowListConfig {
   return {
-    pitch: 105,
+    pitch: compactCardPitch,
     firstRender: Math.max(16, Math.min(28, count)),
     perBatch: 16,
     batchPeriodMs: 16,
