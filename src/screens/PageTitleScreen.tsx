@@ -11,6 +11,8 @@ export interface PageTitleScreenProps {
   sideFocus?: number;
   onEntryHandle?: (handle: number) => void;
   onEntryFocusApi?: (focus: () => void) => void;
+  /** OK on the title; the detail page's stand-in uses it to play the title. */
+  onPress?: () => void;
 }
 
 /** A page whose screen is not built yet: its title, focusable so the menu and Back still work. */
@@ -19,6 +21,7 @@ export default function PageTitleScreen({
   sideFocus,
   onEntryHandle,
   onEntryFocusApi,
+  onPress,
 }: PageTitleScreenProps) {
   const ref = useRef<FocusableRef | null>(null);
   const latest = useRef({ onEntryHandle, onEntryFocusApi });
@@ -39,6 +42,7 @@ export default function PageTitleScreen({
         accessibilityLabel={title}
         accessibilityRole="header"
         nextFocusLeft={sideFocus}
+        onPress={onPress}
         style={({ focused }) => [styles.heading, focused && styles.focused]}
       >
         <Text testID="page-title" style={[styles.title, textDirection()]}>

@@ -113,6 +113,7 @@ export function TvShell(props: ShellControllerProps) {
             sideFocus={page === 'detail' ? undefined : sideFocus}
             onEntryHandle={actions.onEntryHandle}
             onEntryFocusApi={actions.onEntryFocusApi}
+            onPress={page === 'detail' ? actions.onPlay : undefined}
           />
         </Suspense>
       )}
