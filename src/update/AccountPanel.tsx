@@ -33,7 +33,11 @@ function installLabel(info: UpdateInfo | null): string {
   return name ? pickText(`تثبيت ${name}`, `Install ${name}`) : pickText('تثبيت التحديث', 'Install update');
 }
 
-const direction = () => ({ writingDirection: isArabicUi() ? ('rtl' as const) : ('ltr' as const) });
+// As on the other pages the layout stays left to right; only the writing direction follows the language.
+const direction = () => ({
+  writingDirection: isArabicUi() ? ('rtl' as const) : ('ltr' as const),
+  textAlign: 'left' as const,
+});
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -45,7 +49,7 @@ function Panel({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** The account page: who is signed in, language, version and update, support and sign-out. */
-export default function AccountPanel(props: AccountPanelProps) {
+export function AccountPanel(props: AccountPanelProps) {
   const { profile, updateInfo, updateMessage, checkingUpdate, language } = props;
   const updateAvailable = Boolean(fieldOf(updateInfo, 'available'));
   const { refs, handles } = useAccountHandles(props, updateAvailable);

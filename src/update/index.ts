@@ -7,6 +7,4 @@ export { startUpdateManager } from './startUpdateManager';
 export { switchLanguage } from './switchLanguage';
 export type { UiLanguage, LanguageDeps, LanguageHost, LanguageSlice } from './switchLanguage';
 export { updateMessages } from './updateMessages';
-export { AccountActionButton } from './AccountActionButton';
-export { UpdateDialog } from './UpdateDialog';
-export type { AccountPanelProps } from './AccountPanel';
+// Views are imported by their paths: AccountActionButton, UpdateDialog, AccountPanel, AccountPage, ForcedUpdateLayer.

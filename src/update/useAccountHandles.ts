@@ -39,6 +39,8 @@ export function useAccountHandles(
         requestPageFocus(platformTimers, () => refs.current.arabic?.focus() ?? false);
       });
     };
+    // The buttons are registered once mounted; reading at once spares a quick remote the geometry's guess.
+    read();
     const ids = accountHandleReadDelaysMs.map((ms) => platformTimers.setTimer(read, ms));
     return () => ids.forEach((id) => platformTimers.clearTimer(id));
   }, [onEntryHandle, updateAvailable]);

@@ -1,0 +1,149 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  focusedLabel,
+  launchChromium,
+  press,
+  screenshot,
+  startService,
+  type RunningService,
+} from './harness';
+import { clientDir } from './harness/service';
+import { pageTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
+
+let service: RunningService;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+beforeEach(async () => {
+  await service.hook('reset');
+  while (contexts.length) await contexts.pop()!.close();
+});
+
+const textOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .innerText({ timeout: 1000 })
+    .catch(() => '');
+
+async function signIn(username: string, withRows = true): Promise<Page> {
+  const { context, page } = await signInToHome(browser, service, username, { withRows });
+  contexts.push(context);
+  return page;
+}
+
+/** From the home row into the side menu and down to Account, then OK. */
+async function openAccount(page: Page): Promise<void> {
+  await press(page, 'left');
+  await expect.poll(() => focusedLabel(page)).toBe('Home');
+  await press(page, 'down', 3);
+  await expect.poll(() => focusedLabel(page)).toBe('Account');
+  await press(page, 'ok');
+  await expect.poll(() => focusedLabel(page)).toBe('العربية');
+}
+
+/** Presses a key and waits until focus lands on `label`. */
+async function move(page: Page, key: 'up' | 'down' | 'left' | 'right', label: string): Promise<void> {
+  await press(page, key);
+  await expect.poll(() => focusedLabel(page)).toBe(label);
+}
+
+describe('account page', () => {
+  it('shows who is signed in, switches the language both ways, checks for updates and signs out', async () => {
+    const page = await signIn('omar');
+    await openAccount(page);
+    expect(await pageTitle(page)).toBe('Account');
+    expect(await textOf(page, 'account-name')).toBe('Omar Salwen');
+    expect(await textOf(page, 'account-username')).toBe('@omar');
+    expect(await textOf(page, 'account-avatar')).toBe('O');
+
+    await move(page, 'right', '✓ English');
+    await move(page, 'down', 'Check for update');
+    await press(page, 'ok');
+    await expect.poll(() => textOf(page, 'update-message')).toBe('You are using the latest version.');
+    await screenshot(page, 'account-en');
+
+    await move(page, 'left', '✓ English');
+    await move(page, 'left', 'العربية');
+    await press(page, 'ok');
+    await expect.poll(() => pageTitle(page)).toBe('الحساب');
+    await expect.poll(() => focusedLabel(page)).toBe('✓ العربية');
+    expect(await textOf(page, 'update-message')).toBe('');
+    const token = await serviceToken(service, 'omar');
+    await expect
+      .poll(
+        async () =>
+          ((await serviceGet(service, token, '/me')) as { user: { language: string } }).user.language,
+      )
+      .toBe('ar');
+    await move(page, 'down', 'التحقق من التحديث');
+    await press(page, 'ok');
+    await expect.poll(() => textOf(page, 'update-message')).toBe('أنت تستخدم آخر إصدار.');
+    await screenshot(page, 'account-ar');
+
+    await move(page, 'up', '✓ العربية');
+    await move(page, 'right', 'English');
+    await press(page, 'ok');
+    await expect.poll(() => pageTitle(page)).toBe('Account');
+
+    await move(page, 'down', 'Check for update');
+    await move(page, 'down', '@tellvaneplus_help  •  Telegram');
+    await move(page, 'right', 'Sign out');
+    await press(page, 'ok');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Sign in' }).count(), { timeout: 15000 })
+      .toBe(1);
+    expect(await page.getByTestId('side-menu').count()).toBe(0);
+  });
+
+  it('offers the install button right of check and hands the trusted address to the installer', async () => {
+    await service.hook('update-offer', { offer: { version_code: 70, version_name: '0.0.54' } });
+    const page = await signIn('omar');
+    await page.evaluate(() => {
+      const scope = window as unknown as {
+        TellvaneHost: Record<string, unknown>;
+        SystemSetting: unknown;
+        installLinks: string[];
+      };
+      scope.installLinks = [];
+      scope.TellvaneHost.openUrl = (url: string) => (scope.installLinks.push(url), true);
+      scope.SystemSetting = { getUpdateProgress: async () => 100 };
+    });
+    await openAccount(page);
+    expect(await textOf(page, 'update-message')).toBe('Update 0.0.54 is available');
+    await move(page, 'down', 'Check for update');
+    await move(page, 'right', 'Install 0.0.54');
+    await move(page, 'right', 'Refresh');
+    await move(page, 'left', 'Install 0.0.54');
+    await press(page, 'ok');
+    await expect.poll(() => textOf(page, 'update-message')).toBe('Download complete. Opening installer…');
+    expect(await page.evaluate(() => (window as unknown as { installLinks: string[] }).installLinks)).toEqual(
+      ['tellvaneplusupdate://install?url=https%3A%2F%2Fupdates.tellvane.example%2Fdownload%2Ftv.apk'],
+    );
+  });
+
+  it('a forced update shows the dialog in place of home, and Later puts it off', async () => {
+    const page = await signIn('omar', false);
+    await service.hook('update-offer', {
+      offer: { version_code: 71, version_name: '0.0.55', force: true, notes: 'Faster start-up.' },
+    });
+    // The stored session brings the shell back at once, and its first check finds the offer.
+    await page.reload();
+    await expect.poll(() => textOf(page, 'update-title'), { timeout: 15000 }).toBe('Update available');
+    expect(await page.getByText('Faster start-up.').count()).toBe(1);
+    await expect.poll(() => focusedLabel(page)).toBe('Download and install update');
+    await screenshot(page, 'update-dialog-en');
+    await move(page, 'down', 'Later');
+    await press(page, 'ok');
+    await expect.poll(() => textOf(page, 'update-title')).toBe('');
+    expect(await page.getByTestId('side-menu').count()).toBe(1);
+  });
+});
