@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { initialUpdateState } from '../update';
 import { languageOfProfile } from './profileLanguage';
 import type { AppStateName, PagingEntry, ShellProfile, ShellState } from './shellTypes';
 
@@ -34,12 +35,7 @@ export function initialShellState(profile: ShellProfile, appState: AppStateName 
     contentFocusApi: null,
     profile,
     language: languageOfProfile(profile),
-    info: null,
-    checkingUpdate: false,
-    updateMessage: null,
-    downloading: false,
-    progress: -1,
-    dismissedVersionCode: '',
+    ...initialUpdateState(),
     lastAppState: appState,
     selectionGeneration: 0,
     searchGeneration: 0,

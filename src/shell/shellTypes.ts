@@ -1,5 +1,5 @@
 import type { CatalogItem, HomeGroup } from '../catalogue';
-import type { StatusText, UpdateInfo } from '../update';
+import type { UpdateInfo, UpdateSlice } from '../update';
 import type { WatchSlice } from '../watch';
 
 export type Page = 'home' | 'search' | 'mylist' | 'account' | 'detail' | 'player';
@@ -50,8 +50,8 @@ export type ShellProfile = { readonly [field: string]: unknown } | null;
 
 export type Language = 'ar' | 'en';
 
-/** Everything the shell holds, with the names of the product's shell state table. */
-export interface ShellState extends WatchSlice {
+/** Everything the shell holds, with the names of the product's shell state table; the update state is the update manager's. */
+export interface ShellState extends WatchSlice, UpdateSlice {
   page: Page;
   tab: Tab;
   groups: HomeGroup[];
@@ -74,13 +74,6 @@ export interface ShellState extends WatchSlice {
   contentFocusApi: (() => void) | null;
   profile: ShellProfile;
   language: Language;
-  // Update state, driven by the update manager.
-  info: UpdateInfo | null;
-  checkingUpdate: boolean;
-  updateMessage: StatusText | null;
-  downloading: boolean;
-  progress: number;
-  dismissedVersionCode: string;
   lastAppState: AppStateName | '';
   selectionGeneration: number;
   searchGeneration: number;

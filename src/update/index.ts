@@ -1,5 +1,6 @@
 // App update and account page.
 export type { UpdateInfo, StatusText, UpdateSlice, UpdateHost, UpdateDeps } from './updateTypes';
+export { initialUpdateState } from './updateTypes';
 export { trustedDownloadUrl } from './trustedDownloadUrl';
 export { checkForUpdate } from './checkForUpdate';
 export { installUpdate } from './installUpdate';

@@ -21,6 +21,16 @@ export interface UpdateSlice {
   dismissedVersionCode: string;
 }
 
+/** No update on offer, nothing running. */
+export const initialUpdateState = (): UpdateSlice => ({
+  info: null,
+  checkingUpdate: false,
+  updateMessage: null,
+  downloading: false,
+  progress: -1,
+  dismissedVersionCode: '',
+});
+
 /** Where the update state lives; updates start from the state at that moment. */
 export interface UpdateHost {
   getState(): UpdateSlice;

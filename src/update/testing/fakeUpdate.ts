@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { AppStateName } from '../../platform/lifecycle';
 import { clearRepeating, clearTimer, setRepeating, setTimer } from '../../platform/timers';
-import type { UpdateDeps, UpdateSlice } from '../updateTypes';
+import { initialUpdateState, type UpdateDeps, type UpdateSlice } from '../updateTypes';
 
 export const trustedAddress = 'https://updates.tellvane.example/download/tv.apk';
 
@@ -26,14 +26,7 @@ export interface FakeAnswer {
  * the request), the link opener, the native download percent and app-state events the test sends.
  */
 export function fakeUpdate() {
-  const store = createStore<UpdateSlice>()(() => ({
-    info: null,
-    checkingUpdate: false,
-    updateMessage: null,
-    downloading: false,
-    progress: -1,
-    dismissedVersionCode: '',
-  }));
+  const store = createStore<UpdateSlice>()(initialUpdateState);
   const appStateListeners = new Set<(state: AppStateName) => void>();
   const service = { answer: { status: 200, body: { available: false } } as FakeAnswer | Error };
   const deps = {
