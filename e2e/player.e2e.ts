@@ -1,0 +1,153 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  focusedLabel,
+  launchChromium,
+  press,
+  screenshot,
+  startService,
+  type RunningService,
+} from './harness';
+import { clientDir } from './harness/service';
+import { pageTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
+
+let service: RunningService;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+beforeEach(async () => {
+  await service.hook('reset');
+  while (contexts.length) await contexts.pop()!.close();
+});
+
+const byTestId = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .innerText({ timeout: 500 })
+    .catch(() => '');
+const shown = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .count()
+    .then((count) => count > 0);
+const currentTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+const videoPaused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true);
+
+/** Signs in, opens the first title of the first row and plays it from its detail page. */
+async function playFirstTitle(username = 'omar'): Promise<Page> {
+  const { context, page } = await signInToHome(browser, service, username);
+  contexts.push(context);
+  await press(page, 'ok');
+  await expect.poll(() => pageTitle(page)).toMatch(/^(Details|التفاصيل)$/);
+  // OK on the detail page plays the title.
+  await press(page, 'ok');
+  await expect.poll(() => shown(page, 'player-screen')).toBe(true);
+  return page;
+}
+
+/** Waits until the video has played past `seconds`. */
+async function playedPast(page: Page, seconds: number) {
+  await expect.poll(() => currentTime(page), { timeout: 20000, interval: 200 }).toBeGreaterThan(seconds);
+}
+
+async function requestCount(path: string): Promise<number> {
+  const answer = (await service.hook('requests', { path })) as { count: number };
+  return answer.count;
+}
+
+async function progressOf(username: string) {
+  const token = await serviceToken(service, username);
+  const answer = (await serviceGet(service, token, '/me/progress')) as {
+    items: { media_id: string; position: number }[];
+  };
+  return answer.items;
+}
+
+describe('player', () => {
+  it('plays, pauses and resumes, switches subtitles, seeks, and Back saves the position', async () => {
+    const page = await playFirstTitle();
+    await playedPast(page, 1);
+    // Subtitles are on from the start, Arabic first.
+    await expect.poll(() => byTestId(page, 'subtitle-layer')).toMatch(/السطر/);
+
+    await press(page, 'pause');
+    await expect.poll(() => shown(page, 'player-controls')).toBe(true);
+    expect(await byTestId(page, 'player-control-name')).toBe('Seek');
+    await expect.poll(() => videoPaused(page)).toBe(true);
+    const pausedAt = await currentTime(page);
+    await page.waitForTimeout(600);
+    expect(await currentTime(page)).toBe(pausedAt);
+    await screenshot(page, 'player-controls');
+
+    await press(page, 'down', 2);
+    expect(await byTestId(page, 'player-control-name')).toBe('Subtitles');
+    expect(await byTestId(page, 'player-control-value')).toBe('العربية (ar)');
+    await press(page, 'right');
+    await expect.poll(() => byTestId(page, 'player-control-value')).toMatch(/^English.* \(en\)$/);
+    await press(page, 'ok');
+    await expect.poll(() => shown(page, 'player-controls')).toBe(false);
+    await expect.poll(() => byTestId(page, 'subtitle-layer')).toMatch(/line \d+ at/);
+    await playedPast(page, pausedAt + 0.5);
+
+    // Play to past the resume threshold, then a short Left jumps back 30 s to the start.
+    await playedPast(page, 4);
+    await press(page, 'left');
+    await expect.poll(() => currentTime(page)).toBeLessThan(2);
+    await playedPast(page, 12);
+
+    await press(page, 'back');
+    await expect.poll(() => pageTitle(page)).toBe('Details');
+    const saved = await progressOf('omar');
+    expect(saved[0]?.position).toBeGreaterThan(11);
+
+    // Opening it again offers to resume there.
+    await press(page, 'ok');
+    await expect.poll(() => shown(page, 'resume-prompt')).toBe(true);
+    expect(await byTestId(page, 'resume-prompt')).toMatch(/Resume from 0:1\d or start from beginning\?/);
+    expect(await focusedLabel(page)).toBe('Continue');
+    await screenshot(page, 'player-resume-prompt');
+    await press(page, 'ok');
+    await expect.poll(() => shown(page, 'resume-prompt')).toBe(false);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(11);
+  });
+
+  it('a stall at 1080p continues at 720p from where it stood, without a message', async () => {
+    // The first title plays HLS (an even id): its second 1080p segment never finishes arriving.
+    await service.hook('fault', { path: '/api/media/*/1080/seg001.m2ts', stall_after_bytes: 2000 });
+    const page = await playFirstTitle();
+    await playedPast(page, 5);
+    await expect.poll(() => shown(page, 'player-buffering'), { timeout: 10000 }).toBe(true);
+    const stalledAt = await currentTime(page);
+    expect(await requestCount('/api/media/*/720/*')).toBe(0);
+    // 20 s of buffering later the lower stream takes over at the same place.
+    await expect
+      .poll(() => requestCount('/api/media/*/720/*'), { timeout: 25000, interval: 500 })
+      .toBeGreaterThan(0);
+    await playedPast(page, stalledAt + 1);
+    expect(await currentTime(page)).toBeLessThan(stalledAt + 6);
+    expect(await shown(page, 'player-error')).toBe(false);
+  });
+
+  it('a failing 1080p stream falls back to 720p at once; the Arabic interface draws the controls', async () => {
+    await service.hook('fault', { path: '/api/media/*/1080/*', status: 500 });
+    const page = await playFirstTitle('layla');
+    await playedPast(page, 2);
+    expect(await requestCount('/api/media/*/720/*')).toBeGreaterThan(0);
+    expect(await shown(page, 'player-error')).toBe(false);
+    await press(page, 'ok');
+    await expect.poll(() => byTestId(page, 'player-control-name')).toBe('التقديم');
+    await press(page, 'down');
+    expect(await byTestId(page, 'player-control-name')).toBe('نسبة العرض');
+    await press(page, 'right');
+    expect(await byTestId(page, 'player-control-value')).toBe('cover');
+    await screenshot(page, 'player-controls-ar');
+  });
+});
