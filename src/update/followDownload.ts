@@ -17,10 +17,12 @@ export function followDownload(host: UpdateHost, deps: UpdateDeps): () => void {
     const percent = await deps.updateProgress().catch(() => null);
     if (!following || percent === null || !Number.isFinite(percent) || percent < 0) return;
     const progress = Math.min(100, Math.round(percent));
+    const shown = host.getState();
     // The installer takes over at 100; `downloading` stays set in case the user comes back without installing.
-    host.setState(() =>
-      percent >= 100 ? { progress, updateMessage: updateMessages.complete } : { progress },
-    );
+    const updateMessage = percent >= 100 ? updateMessages.complete : shown.updateMessage;
+    // An unchanged answer every 750 ms must not wake every listener of the shell's state.
+    if (progress === shown.progress && updateMessage === shown.updateMessage) return;
+    host.setState(() => ({ progress, updateMessage }));
   };
 
   void poll();

@@ -97,6 +97,18 @@ describe('update manager', () => {
     shell.stop();
   });
 
+  it('does not wake the state listeners for a percent that has not changed', async () => {
+    const shell = await running();
+    shell.deps.updateProgress.mockResolvedValue(30);
+    await shell.install();
+    await vi.advanceTimersByTimeAsync(0);
+    const changes = vi.fn();
+    shell.store.subscribe(changes);
+    await vi.advanceTimersByTimeAsync(750 * 4);
+    expect(changes).not.toHaveBeenCalled();
+    shell.stop();
+  });
+
   it('at 100 says the installer opens and keeps following until it gives up after 300000 ms', async () => {
     const shell = await running();
     shell.deps.updateProgress.mockResolvedValue(100);
