@@ -258,6 +258,19 @@ describe('the end', () => {
     expect(player.seeks.at(-1)).toBe(0);
   });
 
+  it('Back after the end leaves without bringing the removed progress back', async () => {
+    const player = fakePlayer();
+    await player.open(30);
+    await player.play(26, 29.5);
+    player.session.video.onEnd();
+    player.session.appStateChanged('background');
+    player.session.back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.callbacks.onBack).toHaveBeenCalledTimes(1);
+    expect(player.data.has('vid1002')).toBe(false);
+    expect(player.deps.putProgress.mock.calls.map((call) => call[2])).toEqual([26]);
+  });
+
   it('counts down in the last 5 s and opens the next episode with its info record', async () => {
     const player = episodePlayer(0);
     await player.open(30);

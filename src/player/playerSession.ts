@@ -360,7 +360,8 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
         const leave = () => {
           if (!marks.closed) callbacks.onBack();
         };
-        if (known.position >= playerTiming.saveFromSeconds) {
+        // After the end the title's progress is gone on purpose; saving would bring it back.
+        if (!view.ended && known.position >= playerTiming.saveFromSeconds) {
           void save(known.position, known.duration).then(leave);
         } else {
           leave();
@@ -369,7 +370,7 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
       return true;
     },
     appStateChanged(appState: string) {
-      if (appState !== 'active' && known.position >= playerTiming.saveFromSeconds) {
+      if (appState !== 'active' && !state().ended && known.position >= playerTiming.saveFromSeconds) {
         void save(known.position, known.duration);
       }
     },
