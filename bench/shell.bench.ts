@@ -48,6 +48,10 @@ function quietShellDeps(
     subscribeUrls: nothing,
     addBackHandler: nothing,
     setArabicUi: () => undefined,
+    apiJson: async () => ({ response: { status: 204 }, body: {} }),
+    openUrl: async () => false,
+    updateProgress: async () => null,
+    saveLanguagePreference: async () => null,
   };
 }
 
