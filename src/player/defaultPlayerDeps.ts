@@ -1,7 +1,8 @@
 import { deleteProgress, fetchStreamTicket, putProgress } from '../account/accountClient';
 import { cachedGet } from '../catalogue';
 import { keyValueStoreDeps } from '../core';
-import { clearRepeating, clearTimer, now, setRepeating, setTimer } from '../platform/timers';
+import { now } from '../platform/timers';
+import { shellTimers } from '../shell/shellTimers';
 import type { PlayerDeps } from './playerDeps';
 
 /** The real services behind the player. */
@@ -14,13 +15,6 @@ export function defaultPlayerDeps(): PlayerDeps {
     deleteProgress: (id) => deleteProgress(id),
     storage: keyValueStoreDeps(),
     now,
-    after: (ms, fn) => {
-      const id = setTimer(fn, ms);
-      return () => clearTimer(id);
-    },
-    every: (ms, fn) => {
-      const id = setRepeating(fn, ms);
-      return () => clearRepeating(id);
-    },
+    ...shellTimers,
   };
 }
