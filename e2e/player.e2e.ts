@@ -119,6 +119,19 @@ describe('player', () => {
     await expect.poll(() => currentTime(page)).toBeGreaterThan(11);
   });
 
+  it('seeking past the end ends the movie: its progress goes, the end panel shows, OK plays again', async () => {
+    const page = await playFirstTitle();
+    await playedPast(page, 4);
+    await expect.poll(async () => (await progressOf('omar')).length).toBe(1);
+    await press(page, 'right');
+    await expect.poll(() => byTestId(page, 'end-panel')).toBe('Playback ended\nPress OK to play again');
+    await expect.poll(async () => (await progressOf('omar')).length).toBe(0);
+    await press(page, 'ok');
+    await expect.poll(() => shown(page, 'end-panel')).toBe(false);
+    await playedPast(page, 1);
+    expect(await currentTime(page)).toBeLessThan(5);
+  });
+
   it('a stall at 1080p continues at 720p from where it stood, without a message', async () => {
     // The first title plays HLS (an even id): its second 1080p segment never finishes arriving.
     await service.hook('fault', { path: '/api/media/*/1080/seg001.m2ts', stall_after_bytes: 2000 });
