@@ -43,11 +43,11 @@ async function signIn(username: string, withRows = true): Promise<Page> {
 /** From the home row into the side menu and down to Account, then OK. */
 async function openAccount(page: Page): Promise<void> {
   await press(page, 'left');
-  await expect.poll(() => focusedLabel(page)).toBe('Home');
+  await expect.poll(() => focusedLabel(page)).toMatch(/^(Home|الرئيسية)$/);
   await press(page, 'down', 3);
-  await expect.poll(() => focusedLabel(page)).toBe('Account');
+  await expect.poll(() => focusedLabel(page)).toMatch(/^(Account|الحساب)$/);
   await press(page, 'ok');
-  await expect.poll(() => focusedLabel(page)).toBe('العربية');
+  await expect.poll(() => focusedLabel(page)).toMatch(/^(✓ )?العربية$/);
 }
 
 /** Presses a key and waits until focus lands on `label`. */
@@ -102,6 +102,27 @@ describe('account page', () => {
       .poll(() => page.getByRole('button', { name: 'Sign in' }).count(), { timeout: 15000 })
       .toBe(1);
     expect(await page.getByTestId('side-menu').count()).toBe(0);
+  });
+
+  it('without the service keeps the chosen language and says what could not be done', async () => {
+    const page = await signIn('layla');
+    await service.hook('fault', { path: '/api/me/preferences', method: 'PATCH', drop: true });
+    await service.hook('fault', { path: '/api/app-update*', drop: true });
+    await openAccount(page);
+    expect(await pageTitle(page)).toBe('الحساب');
+    expect(await focusedLabel(page)).toBe('✓ العربية');
+    await move(page, 'right', 'English');
+    await press(page, 'ok');
+    await expect.poll(() => pageTitle(page)).toBe('Account');
+    await expect.poll(() => textOf(page, 'update-message')).toBe('Unable to save language.');
+    expect(await focusedLabel(page)).toBe('✓ English');
+    const token = await serviceToken(service, 'layla');
+    const me = (await serviceGet(service, token, '/me')) as { user: { language: string } };
+    expect(me.user.language).toBe('ar');
+
+    await move(page, 'down', 'Check for update');
+    await press(page, 'ok');
+    await expect.poll(() => textOf(page, 'update-message')).toBe('Unable to check for updates right now.');
   });
 
   it('offers the install button right of check and hands the trusted address to the installer', async () => {
