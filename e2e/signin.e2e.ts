@@ -11,6 +11,7 @@ import {
   type RunningService,
 } from './harness';
 import { clientDir } from './harness/service';
+import { signInToHome } from './homeSteps';
 
 let service: RunningService;
 let browser: Browser;
@@ -169,6 +170,36 @@ describe('signed in', () => {
     // The refused refresh removed the session: a reload goes straight to the form.
     await page.reload();
     await expect.poll(() => passwordField(page).count()).toBe(1);
+    expect(await page.getByTestId('side-menu').count()).toBe(0);
+  });
+});
+
+describe('sign-out', () => {
+  it('shows the form with the last username and an empty password, and a reload stays there', async () => {
+    const { context, page } = await signInToHome(browser, service, 'omar');
+    contexts.push(context);
+    // Side menu, Account, then through the account page to its last button.
+    for (const [key, label] of [
+      ['left', 'Home'],
+      ['down', 'Search'],
+      ['down', 'My List'],
+      ['down', 'Account'],
+      ['ok', 'العربية'],
+      ['down', 'Check for update'],
+      ['down', '@tellvaneplus_help  •  Telegram'],
+      ['right', 'Sign out'],
+    ] as const) {
+      await press(page, key);
+      await expect.poll(() => focusedLabel(page), { message: `after ${key}` }).toBe(label);
+    }
+    await press(page, 'ok');
+
+    await expect.poll(() => passwordField(page).count()).toBe(1);
+    expect(await usernameField(page).inputValue()).toBe('omar');
+    expect(await passwordField(page).inputValue()).toBe('');
+    await page.reload();
+    await expect.poll(() => passwordField(page).count()).toBe(1);
+    expect(await usernameField(page).inputValue()).toBe('omar');
     expect(await page.getByTestId('side-menu').count()).toBe(0);
   });
 });
