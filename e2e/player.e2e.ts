@@ -41,11 +41,20 @@ const shown = (page: Page, testId: string) =>
 const currentTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 const videoPaused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true);
 
-/** Signs in, opens the first title of the first row and plays it from its detail page. */
-async function playFirstTitle(username = 'omar'): Promise<Page> {
+/**
+ * Signs in and plays a title from its detail page: the first title of the first row, or the one a
+ * launcher link names.
+ */
+async function playTitle(username = 'omar', linkedId?: number): Promise<Page> {
   const { context, page } = await signInToHome(browser, service, username);
   contexts.push(context);
-  await press(page, 'ok');
+  if (linkedId === undefined) await press(page, 'ok');
+  else
+    await page.evaluate((id) => {
+      (window as unknown as { TellvaneHost: { deliverLink(url: string): void } }).TellvaneHost.deliverLink(
+        `duvureduvuru://detail/${id}`,
+      );
+    }, linkedId);
   await expect.poll(() => pageTitle(page)).toMatch(/^(Details|التفاصيل)$/);
   // OK on the detail page plays the title.
   await press(page, 'ok');
@@ -73,7 +82,7 @@ async function progressOf(username: string) {
 
 describe('player', () => {
   it('plays, pauses and resumes, switches subtitles, seeks, and Back saves the position', async () => {
-    const page = await playFirstTitle();
+    const page = await playTitle();
     await playedPast(page, 1);
     // Subtitles are on from the start, Arabic first.
     await expect.poll(() => byTestId(page, 'subtitle-layer')).toMatch(/السطر/);
@@ -120,7 +129,7 @@ describe('player', () => {
   });
 
   it('seeking past the end ends the movie: its progress goes, the end panel shows, OK plays again', async () => {
-    const page = await playFirstTitle();
+    const page = await playTitle();
     await playedPast(page, 4);
     await expect.poll(async () => (await progressOf('omar')).length).toBe(1);
     await press(page, 'right');
@@ -132,10 +141,19 @@ describe('player', () => {
     expect(await currentTime(page)).toBeLessThan(5);
   });
 
+  it('a title without a 1080p or 720p stream shows the error box, and Back leaves', async () => {
+    const page = await playTitle('omar', 1050);
+    await expect.poll(() => byTestId(page, 'player-error')).toBe('No 1080p/720p stream available');
+    expect(await page.getByText('Loading video…').count()).toBe(1);
+    expect(await page.locator('video').count()).toBe(0);
+    await press(page, 'back');
+    await expect.poll(() => pageTitle(page)).toBe('Details');
+  });
+
   it('a stall at 1080p continues at 720p from where it stood, without a message', async () => {
     // The first title plays HLS (an even id): its second 1080p segment never finishes arriving.
     await service.hook('fault', { path: '/api/media/*/1080/seg001.m2ts', stall_after_bytes: 2000 });
-    const page = await playFirstTitle();
+    const page = await playTitle();
     await playedPast(page, 5);
     await expect.poll(() => shown(page, 'player-buffering'), { timeout: 10000 }).toBe(true);
     const stalledAt = await currentTime(page);
@@ -151,7 +169,7 @@ describe('player', () => {
 
   it('a failing 1080p stream falls back to 720p at once; the Arabic interface draws the controls', async () => {
     await service.hook('fault', { path: '/api/media/*/1080/*', status: 500 });
-    const page = await playFirstTitle('layla');
+    const page = await playTitle('layla');
     await playedPast(page, 2);
     expect(await requestCount('/api/media/*/720/*')).toBeGreaterThan(0);
     expect(await shown(page, 'player-error')).toBe(false);
