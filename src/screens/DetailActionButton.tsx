@@ -1,0 +1,77 @@
+import { useEffect, useState, type Ref } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Focusable, type FocusableRef } from '../platform/focus';
+import type { FocusLinks } from './detailActions';
+
+export interface DetailActionButtonProps {
+  label: string;
+  onPress: () => void;
+  preferred?: boolean;
+  primary?: boolean;
+  links: FocusLinks;
+  buttonRef?: Ref<FocusableRef>;
+  testID?: string;
+}
+
+/**
+ * A rounded button of the detail page. Its preferred-focus claim is renewed when `preferred`
+ * changes and given up at its first focus, so a later redraw does not pull focus back to it.
+ */
+export function DetailActionButton({
+  label,
+  onPress,
+  preferred = false,
+  primary = false,
+  links,
+  buttonRef,
+  testID,
+}: DetailActionButtonProps) {
+  const [claim, setClaim] = useState(preferred);
+  useEffect(() => setClaim(preferred), [preferred]);
+  return (
+    <Focusable
+      ref={buttonRef}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      hasTVPreferredFocus={claim}
+      nextFocusLeft={links.left}
+      nextFocusRight={links.right}
+      nextFocusUp={links.up}
+      nextFocusDown={links.down}
+      onFocus={() => setClaim(false)}
+      onPress={onPress}
+      style={({ focused }) => [
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        focused && styles.focused,
+      ]}
+    >
+      {({ focused }) => (
+        <Text
+          numberOfLines={1}
+          style={[styles.label, primary || focused ? styles.darkLabel : styles.lightLabel]}
+        >
+          {label}
+        </Text>
+      )}
+    </Focusable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  primary: { backgroundColor: '#ffffff' },
+  secondary: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  focused: { borderColor: '#ffffff', backgroundColor: '#ffb300', transform: [{ scale: 1.06 }] },
+  label: { fontSize: 16, fontWeight: '700' },
+  darkLabel: { color: '#101317' },
+  lightLabel: { color: '#f2f4f7' },
+});

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  catalogIdOf,
+  displayTitle,
+  genreLine,
+  type CatalogItem,
+  type ProviderInfo,
+  type ResumeLookup,
+} from '../catalogue';
+import { pickText, theme } from '../core';
+import { findNodeHandle, type FocusableRef } from '../platform/focus';
+import { requestPageFocus } from '../shell/focusRequests';
+import { platformTimers } from '../shell/uiTimers';
+import { DetailActionButton } from './DetailActionButton';
+import { actionLinks, detailActions, type ActionHandles, type DetailActionKey } from './detailActions';
+import { EpisodePicker } from './EpisodePicker';
+import { detailFactsLine, plotText } from './factLines';
+import { kindLabel } from './heroLines';
+import { itemKind } from './itemKind';
+import { ProviderBadges } from './ProviderBadges';
+import { resumeCandidate } from './resumeCandidate';
+import { textDirection } from './textDirection';
+import { timedAttempts } from './timedAttempts';
+
+export interface DetailScreenProps {
+  item: CatalogItem | null;
+  episodes?: readonly CatalogItem[] | null;
+  favorite: boolean;
+  inContinue?: boolean;
+  error: string;
+  resumeById: ResumeLookup;
+  topFocus?: number;
+  sideFocus?: number;
+  onEntryHandle: (handle: number) => void;
+  onEntryFocusApi: (focus: () => void) => void;
+  onPlay: () => void;
+  onResumeEpisode: (episode: CatalogItem, index: number) => void;
+  onEpisode: (episode: CatalogItem, index: number) => void;
+  onEpisodeFocus: (episode: CatalogItem) => void;
+  onFavorite: () => void;
+  onHideContinue: () => void;
+}
+
+const entryAttemptDelaysMs = [55, 180, 420];
+const noEpisodes: readonly CatalogItem[] = [];
+
+function providersOf(item: CatalogItem | null): ProviderInfo[] | undefined {
+  return item && Array.isArray(item._providers) ? (item._providers as ProviderInfo[]) : undefined;
+}
+
+/** The page of one title: what it is, its actions and, for a series, the episode picker. */
+export default function DetailScreen(props: DetailScreenProps) {
+  const { item, favorite, inContinue = false, error, resumeById, topFocus, sideFocus } = props;
+  const episodes = props.episodes ?? noEpisodes;
+  // Without a record yet the page is laid out as for a series.
+  const movie = itemKind(item) === 1;
+  const candidate = useMemo(
+    () => (movie ? null : resumeCandidate(episodes, resumeById)),
+    [movie, episodes, resumeById],
+  );
+  const actions = detailActions({ movie, candidate, favorite, inContinue });
+
+  const refs = {
+    entry: useRef<FocusableRef | null>(null),
+    myList: useRef<FocusableRef | null>(null),
+    hide: useRef<FocusableRef | null>(null),
+  };
+  const [handles, setHandles] = useState<Pick<ActionHandles, 'entry' | 'myList' | 'hide'>>({});
+  const [firstCard, setFirstCard] = useState<number | undefined>(undefined);
+  const focusedTitle = useRef<string | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const nb = catalogIdOf(item);
+  const hasCandidate = candidate !== null;
+  const { onEntryHandle, onEntryFocusApi } = props;
+  useEffect(() => {
+    const handleOf = (ref: { current: FocusableRef | null }) => findNodeHandle(ref.current) ?? undefined;
+    const focusEntry = () => (refs.entry.current ?? refs.myList.current)?.focus() ?? false;
+    return timedAttempts(platformTimers, entryAttemptDelaysMs, () => {
+      const found = { entry: handleOf(refs.entry), myList: handleOf(refs.myList), hide: handleOf(refs.hide) };
+      setHandles(found);
+      const reported = found.entry ?? found.myList ?? found.hide;
+      if (reported !== undefined) onEntryHandle(reported);
+      onEntryFocusApi(() => void requestPageFocus(platformTimers, focusEntry));
+      // Focus lands on the entry button once per title, not again when its actions change.
+      if (focusedTitle.current === nb || (found.entry ?? found.myList) === undefined) return;
+      focusedTitle.current = nb;
+      let cancelFocus = () => {};
+      const cancelFrame = platformTimers.nextFrame(() => {
+        cancelFocus = requestPageFocus(platformTimers, focusEntry);
+      });
+      return () => {
+        cancelFrame();
+        cancelFocus();
+      };
+    });
+    // The refs are stable; the attempts run again only on these changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nb, movie, hasCandidate, inContinue, onEntryHandle, onEntryFocusApi]);
+
+  const onFirstHandle = useCallback((handle: number) => setFirstCard(handle), []);
+
+  const press = (key: DetailActionKey) => {
+    const p = latest.current;
+    switch (key) {
+      case 'play':
+        return p.onPlay();
+      case 'resume':
+        return candidate ? p.onResumeEpisode(candidate.episode, candidate.index) : undefined;
+      case 'myList':
+        return p.onFavorite();
+      case 'hide':
+        // Focus leaves the button before it goes away with the title's Continue Watching entry.
+        refs.myList.current?.focus();
+        platformTimers.nextFrame(() => latest.current.onHideContinue());
+        return;
+    }
+  };
+
+  const allHandles: ActionHandles = { ...handles, firstCard, sideFocus, topFocus };
+  const ownHandle = (key: DetailActionKey) =>
+    key === 'myList' ? handles.myList : key === 'hide' ? handles.hide : handles.entry;
+  const refFor = (key: DetailActionKey) =>
+    key === 'myList' ? refs.myList : key === 'hide' ? refs.hide : refs.entry;
+
+  const direction = textDirection();
+  const facts = item ? detailFactsLine(item) : '';
+  const plot = item ? plotText(item) : '';
+  const showEpisodes = !movie && episodes.length > 0;
+  return (
+    <View testID="detail-screen" style={styles.page}>
+      <View style={styles.column}>
+        <Text testID="detail-kind" style={[styles.kind, direction]}>
+          {item ? kindLabel(item) : pickText('مسلسل', 'SERIES')}
+        </Text>
+        <Text testID="detail-title" numberOfLines={1} style={[styles.title, direction]}>
+          {item ? displayTitle(item) : pickText('جاري التحميل…', 'Loading…')}
+        </Text>
+        {facts ? <Text style={[styles.facts, direction]}>{facts}</Text> : null}
+        {item ? (
+          <Text numberOfLines={1} style={[styles.genres, direction]}>
+            {genreLine(item)}
+          </Text>
+        ) : null}
+        {plot ? (
+          <View style={styles.plotBox}>
+            <Text
+              testID="detail-plot"
+              numberOfLines={4}
+              ellipsizeMode="tail"
+              style={[styles.plot, direction]}
+            >
+              {plot}
+            </Text>
+          </View>
+        ) : null}
+        <ProviderBadges providers={providersOf(item)} />
+        {error ? <Text style={[styles.error, direction]}>{error}</Text> : null}
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <DetailActionButton
+              key={action.key}
+              testID={`detail-${action.key}`}
+              label={action.label}
+              primary={action.primary}
+              preferred={action.preferred}
+              buttonRef={refFor(action.key)}
+              links={actionLinks(action.key, movie, allHandles, ownHandle(action.key))}
+              onPress={() => press(action.key)}
+            />
+          ))}
+        </View>
+      </View>
+      {showEpisodes ? (
+        <View testID="episode-shelf" style={styles.shelf}>
+          <EpisodePicker
+            episodes={episodes}
+            onEpisode={props.onEpisode}
+            onEpisodeFocus={props.onEpisodeFocus}
+            topFocus={candidate ? handles.entry : handles.myList}
+            sideFocus={sideFocus}
+            onFirstHandle={onFirstHandle}
+            resumeById={resumeById}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  column: { width: '50%', paddingLeft: 58, paddingTop: 26, gap: 5 },
+  kind: { color: theme.accent, fontSize: 13, fontWeight: '700', letterSpacing: 3 },
+  title: { color: theme.text, fontSize: 32, fontWeight: '700', lineHeight: 40 },
+  facts: { color: '#e6e9ee', fontSize: 15, fontWeight: '700' },
+  genres: { color: theme.textMuted, fontSize: 15 },
+  plotBox: { width: 430, minHeight: 34 },
+  plot: { color: '#d8dde4', fontSize: 14, lineHeight: 19 },
+  error: { color: theme.danger, fontSize: 15 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  shelf: { position: 'absolute', top: 286, bottom: 12, left: 58, right: 38 },
+});

@@ -1,0 +1,123 @@
+import { memo, useEffect, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { CatalogItem } from '../catalogue';
+import { Focusable, type FocusableRef } from '../platform/focus';
+import { episodeCardNumber, episodeCardTitle, episodeImages, episodeMinutes } from './episodeCardText';
+import { minutesText } from './factLines';
+import type { FocusLinks } from './detailActions';
+import { textDirection } from './textDirection';
+
+export const episodeCardWidth = 200;
+export const episodeCardHeight = 112;
+export const episodeCardGap = 10;
+
+export interface EpisodeCardProps {
+  ep: CatalogItem;
+  /** The episode's index in the detail page's `episodes`. */
+  index: number;
+  onEpisode: (episode: CatalogItem, index: number) => void;
+  preferred?: boolean;
+  links: FocusLinks;
+  cardRef?: Ref<FocusableRef>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  progressPct?: number;
+}
+
+/** One episode tile: thumbnail under a shade, title, "E{n}" and its length, and how much was watched. */
+export const EpisodeCard = memo(function EpisodeCard({
+  ep,
+  index,
+  onEpisode,
+  preferred = false,
+  links,
+  cardRef,
+  onFocus,
+  onBlur,
+  progressPct = 0,
+}: EpisodeCardProps) {
+  const { shown, fallback } = episodeImages(ep);
+  const [image, setImage] = useState(shown);
+  // A new thumbnail (enrichment arriving, or another episode in this slot) starts over.
+  useEffect(() => setImage(shown), [shown]);
+  const number = episodeCardNumber(ep, index);
+  const title = episodeCardTitle(ep, number);
+  const minutes = episodeMinutes(ep);
+  return (
+    <Focusable
+      ref={cardRef}
+      accessibilityLabel={`E${number} ${title}`}
+      accessibilityRole="button"
+      hasTVPreferredFocus={preferred}
+      nextFocusLeft={links.left}
+      nextFocusRight={links.right}
+      nextFocusUp={links.up}
+      nextFocusDown={links.down}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPress={() => onEpisode(ep, index)}
+      style={({ focused }) => [styles.card, focused ? styles.focused : styles.resting]}
+    >
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          resizeMode="cover"
+          style={styles.image}
+          onError={() => {
+            if (fallback && fallback !== image) setImage(fallback);
+            else setImage('');
+          }}
+        />
+      ) : null}
+      <View style={styles.shade} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.title, textDirection()]}>
+          {title}
+        </Text>
+        <View style={styles.facts}>
+          <Text style={styles.fact}>{`E${number}`}</Text>
+          {minutes !== null ? <Text style={styles.fact}>{minutesText(minutes)}</Text> : null}
+        </View>
+      </View>
+      {progressPct !== 0 ? (
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${progressPct}%` }]} />
+        </View>
+      ) : null}
+    </Focusable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: episodeCardWidth,
+    height: episodeCardHeight,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#1b1f26',
+  },
+  resting: { borderWidth: 2, borderColor: 'transparent' },
+  focused: { borderWidth: 4, borderColor: '#ffb300', backgroundColor: '#39414d' },
+  image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+  },
+  texts: { position: 'absolute', left: 8, right: 8, bottom: 8 },
+  title: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  fact: { color: '#d8dde4', fontSize: 12 },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  fill: { height: 4, backgroundColor: '#e11e25' },
+});

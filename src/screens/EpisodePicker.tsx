@@ -1,0 +1,171 @@
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
+import { pickText } from '../core';
+import { findNodeHandle, type FocusableRef } from '../platform/focus';
+import { subscribeRemoteKeys } from '../platform/remoteKeys';
+import { requestPageFocus } from '../shell/focusRequests';
+import { platformTimers } from '../shell/uiTimers';
+import { EpisodeCard, episodeCardGap, episodeCardHeight, episodeCardWidth } from './EpisodeCard';
+import { offsetKeepingInView } from './episodeRowScroll';
+import { pickerSeasons } from './episodeSeasons';
+import { SeasonKeys } from './seasonKeys';
+import { textDirection } from './textDirection';
+import { timedAttempts } from './timedAttempts';
+
+export interface EpisodePickerProps {
+  episodes: readonly CatalogItem[];
+  onEpisode: (episode: CatalogItem, index: number) => void;
+  onEpisodeFocus: (episode: CatalogItem) => void;
+  /** Above the first season's cards. */
+  topFocus?: number;
+  sideFocus?: number;
+  onFirstHandle: (handle: number) => void;
+  resumeById: ResumeLookup;
+}
+
+const cardPitch = episodeCardWidth + episodeCardGap;
+const handleReadDelaysMs = [80, 240, 600];
+
+/** One season at a time as a row of episode tiles; Up and Down on the row move between seasons. */
+export function EpisodePicker(props: EpisodePickerProps) {
+  const { episodes, topFocus, sideFocus, resumeById, onFirstHandle } = props;
+  const seasons = useMemo(() => pickerSeasons(episodes), [episodes]);
+  const [chosen, setChosen] = useState(0);
+  const shown = chosen < seasons.length ? chosen : 0;
+  const season = seasons[shown];
+  const cards = useMemo(() => season?.episodes ?? [], [season]);
+
+  const [handles, setHandles] = useState<Array<number | undefined>>([]);
+  const [offset, setOffset] = useState(0);
+  const [viewportWidth, setViewportWidth] = useState(0);
+  const cardRefs = useRef(new Map<number, FocusableRef>());
+  const lastFocused = useRef(0);
+  const rowFocused = useRef(false);
+  const focusAfterSwitch = useRef(false);
+  const keys = useRef(new SeasonKeys());
+  const latest = useRef({ props, seasons, shown, cards, viewportWidth });
+  latest.current = { props, seasons, shown, cards, viewportWidth };
+
+  useEffect(() => {
+    const seasonKeys = keys.current;
+    const unsubscribe = subscribeRemoteKeys({
+      onKeyDown: ({ keyCode }) => {
+        const now = latest.current;
+        const next = seasonKeys.keyDown(keyCode, {
+          rowFocused: rowFocused.current,
+          seasonCount: now.seasons.length,
+          shown: now.shown,
+        });
+        if (next === null) return;
+        focusAfterSwitch.current = true;
+        setChosen(next);
+      },
+      onKeyUp: ({ keyCode }) => seasonKeys.keyUp(keyCode),
+    });
+    return () => {
+      unsubscribe();
+      seasonKeys.release();
+    };
+  }, []);
+
+  const scrollTo = (index: number) =>
+    setOffset((current) =>
+      offsetKeepingInView(current, index, cardPitch, episodeCardWidth, latest.current.viewportWidth),
+    );
+
+  const focusCard = (index: number) => cardRefs.current.get(index)?.focus() ?? false;
+
+  useEffect(
+    () =>
+      timedAttempts(platformTimers, handleReadDelaysMs, () => {
+        const shownCards = latest.current.cards;
+        const list = shownCards.map((_, i) => {
+          const ref = cardRefs.current.get(i);
+          return ref ? (findNodeHandle(ref) ?? undefined) : undefined;
+        });
+        setHandles(list);
+        const first = list[0];
+        if (first !== undefined) onFirstHandle(first);
+        if (!focusAfterSwitch.current || !list.some((handle) => handle !== undefined)) return;
+        focusAfterSwitch.current = false;
+        const k = Math.min(shownCards.length - 1, Math.max(0, lastFocused.current));
+        scrollTo(k);
+        // The tile in that slot may hold focus already and then reports no new focus.
+        const target = shownCards[k];
+        if (target) latest.current.props.onEpisodeFocus(target.episode);
+        return requestPageFocus(platformTimers, () => focusCard(k));
+      }),
+    // Handles are read again when the season, its card count or the receiver changes.
+    [shown, cards.length, onFirstHandle],
+  );
+
+  const onCardFocus = (index: number) => {
+    lastFocused.current = index;
+    // Marked after this key's listeners ran: the Down that brought focus here must not switch seasons.
+    platformTimers.setTimer(() => {
+      if (lastFocused.current === index) rowFocused.current = true;
+    }, 0);
+    scrollTo(index);
+    const card = latest.current.cards[index];
+    if (card) latest.current.props.onEpisodeFocus(card.episode);
+  };
+
+  const onCardBlur = (index: number) => {
+    platformTimers.nextFrame(() => {
+      if (lastFocused.current === index) rowFocused.current = false;
+    });
+  };
+
+  if (!season) return null;
+  const last = cards.length - 1;
+  return (
+    <View style={styles.picker}>
+      <Text testID="season-title" style={[styles.seasonTitle, textDirection()]}>
+        {pickText(`الموسم ${season.number}`, `Season ${season.number}`)}
+      </Text>
+      <View
+        style={styles.viewport}
+        onLayout={(event: LayoutChangeEvent) => setViewportWidth(event.nativeEvent.layout.width)}
+      >
+        <View style={[styles.strip, { transform: [{ translateX: -offset }] }]}>
+          {cards.map(({ episode, flatIndex }, i) => {
+            const own = handles[i];
+            return (
+              <View key={`episode-slot-${i}`} style={[styles.slot, { left: i * cardPitch }]}>
+                <EpisodeCard
+                  ep={episode}
+                  index={flatIndex}
+                  onEpisode={props.onEpisode}
+                  links={{
+                    left: i === 0 ? (sideFocus ?? own) : handles[i - 1],
+                    right: i === last ? own : handles[i + 1],
+                    up: shown === 0 ? topFocus : own,
+                    down: own,
+                  }}
+                  cardRef={
+                    ((ref: FocusableRef | null) => {
+                      if (ref) cardRefs.current.set(i, ref);
+                      else cardRefs.current.delete(i);
+                    }) as Ref<FocusableRef>
+                  }
+                  onFocus={() => onCardFocus(i)}
+                  onBlur={() => onCardBlur(i)}
+                  progressPct={progressPercent(episode, resumeById)}
+                />
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1 },
+  seasonTitle: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  viewport: { height: episodeCardHeight + 12, overflow: 'hidden' },
+  strip: { position: 'absolute', top: 6, left: 0, bottom: 0, width: 1 },
+  slot: { position: 'absolute', top: 0, width: episodeCardWidth, height: episodeCardHeight },
+});

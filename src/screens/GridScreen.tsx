@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { CatalogItem, ResumeLookup } from '../catalogue';
+import { pickText, theme } from '../core';
+import { GridHero } from './GridHero';
+import { prefetchPosters } from './prefetchPosters';
+import { SlotRow } from './SlotRow';
+import { textDirection } from './textDirection';
+
+export type GridSection = readonly [name: string, items: readonly CatalogItem[]];
+
+export interface GridScreenProps {
+  title: string;
+  sections: readonly GridSection[];
+  mode: string;
+  setMode: (name: string) => void;
+  items: readonly CatalogItem[] | null | undefined;
+  selected: CatalogItem | null;
+  setSelected: (item: CatalogItem) => void;
+  openDetails: (item: CatalogItem, section: string) => void;
+  error: string;
+  sideFocus?: number;
+  onEntryHandle: (handle: number) => void;
+  onEntryFocusApi: (focus: () => void) => void;
+  listedIds: ReadonlySet<string>;
+  onLongPressItem: (item: CatalogItem) => void;
+  restoreFocusId?: string;
+  onFocusRestored: () => void;
+  resumeById: ResumeLookup;
+}
+
+const noItems: readonly CatalogItem[] = [];
+
+/** A page of named sections of titles, one shown at a time in a row fixed at the bottom (My List). */
+export default function GridScreen(props: GridScreenProps) {
+  const { title, sections, mode, selected, resumeById } = props;
+  const items = props.items ?? noItems;
+  const sectionIndex = Math.max(
+    0,
+    sections.findIndex(([name]) => name === mode),
+  );
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    prefetchPosters(latest.current.items?.slice(0, 5) ?? []);
+  }, [mode, items.length]);
+
+  const onVerticalChange = (direction: number) => {
+    const next = sections[sectionIndex + direction];
+    if (next) latest.current.setMode(next[0]);
+  };
+
+  return (
+    <View testID="grid-screen" style={styles.page}>
+      <GridHero eyebrow={title} selected={selected} resumeById={resumeById} />
+      <View style={styles.bottom}>
+        {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
+        <View style={styles.row}>
+          <SlotRow
+            title={mode || pickText('جاري التحميل…', 'Loading…')}
+            items={items}
+            preferred
+            sideFocus={props.sideFocus}
+            setSelected={props.setSelected}
+            openDetails={props.openDetails}
+            onHandles={(handles) => {
+              const handle = handles.find((h) => h !== undefined);
+              if (handle !== undefined) latest.current.onEntryHandle(handle);
+            }}
+            onFocusApi={(focus) => latest.current.onEntryFocusApi(() => void focus())}
+            onVerticalChange={onVerticalChange}
+            focusKey={mode}
+            verticalIndex={sectionIndex}
+            verticalCount={Math.max(1, sections.length)}
+            listedIds={props.listedIds}
+            onLongPressItem={props.onLongPressItem}
+            resumeById={resumeById}
+            restoreFocusId={props.restoreFocusId}
+            onFocusRestored={props.onFocusRestored}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 29 },
+  row: { height: 214 },
+  error: { color: theme.danger, fontSize: 16, paddingLeft: 78, paddingBottom: 8, maxWidth: '60%' },
+});

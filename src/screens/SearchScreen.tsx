@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { catalogIdOf, type CatalogItem } from '../catalogue';
+import { pickText, theme } from '../core';
+import { FocusableTextInput, findNodeHandle, type FocusableRef } from '../platform/focus';
+import { requestPageFocus } from '../shell/focusRequests';
+import { platformTimers } from '../shell/uiTimers';
+import { ContentRow } from './ContentRow';
+import { prefetchPosters } from './prefetchPosters';
+import { SearchQuery } from './searchQuery';
+import { textDirection } from './textDirection';
+import { timedAttempts } from './timedAttempts';
+
+export interface SearchScreenProps {
+  onSearch: (query: string) => void;
+  onMoreMovies: () => void;
+  onMoreSeries: () => void;
+  movies: readonly CatalogItem[];
+  series: readonly CatalogItem[];
+  setSelected: (item: CatalogItem) => void;
+  openDetails: (item: CatalogItem, section: string) => void;
+  error: string;
+  sideFocus?: number;
+  onEntryHandle: (handle: number) => void;
+  onEntryFocusApi: (focus: () => void) => void;
+  initialQuery?: string;
+  listedIds: ReadonlySet<string>;
+  onLongPressItem: (item: CatalogItem) => void;
+  restoreFocusId?: string;
+  onFocusRestored: () => void;
+}
+
+type Handles = Array<number | undefined>;
+
+const entryAttemptDelaysMs = [80, 220, 520];
+const firstHandle = (handles: Handles | undefined) => handles?.find((handle) => handle !== undefined);
+
+/** The search field and, once something is typed, a row of movies above a row of series. */
+export default function SearchScreen(props: SearchScreenProps) {
+  const { movies, series, restoreFocusId, sideFocus, onEntryHandle, onEntryFocusApi } = props;
+  const [query, setQuery] = useState(props.initialQuery ?? '');
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const [hadFocus, setHadFocus] = useState(false);
+  const [fieldHandle, setFieldHandle] = useState<number | undefined>(undefined);
+  const [movieHandles, setMovieHandles] = useState<Handles | undefined>(undefined);
+  const [seriesHandles, setSeriesHandles] = useState<Handles | undefined>(undefined);
+  const fieldRef = useRef<FocusableRef | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const searchQuery = useRef<SearchQuery | null>(null);
+  searchQuery.current ??= new SearchQuery(platformTimers, props.initialQuery ?? '', (text) =>
+    latest.current.onSearch(text),
+  );
+  useEffect(() => () => searchQuery.current?.cancel(), []);
+
+  const takesFocus = !restoreFocusId && !hadFocus;
+  useEffect(() => {
+    const focusField = () => fieldRef.current?.focus() ?? false;
+    return timedAttempts(platformTimers, entryAttemptDelaysMs, () => {
+      const handle = findNodeHandle(fieldRef.current) ?? undefined;
+      if (handle !== undefined) {
+        setFieldHandle(handle);
+        onEntryHandle(handle);
+        onEntryFocusApi(() => void requestPageFocus(platformTimers, focusField));
+      }
+      return takesFocus ? requestPageFocus(platformTimers, focusField) : undefined;
+    });
+  }, [restoreFocusId, hadFocus, takesFocus, onEntryHandle, onEntryFocusApi]);
+
+  useEffect(() => prefetchPosters(latest.current.movies.slice(0, 4)), [movies.length]);
+  useEffect(() => prefetchPosters(latest.current.series.slice(0, 4)), [series.length]);
+
+  const searching = query.trim() !== '';
+  // Decided when the page shows: returning from a series opened here restores focus in the series row.
+  const [seriesLast] = useState(
+    () => !!restoreFocusId && series.some((item) => catalogIdOf(item) === restoreFocusId),
+  );
+  const fieldDown = (searching && (firstHandle(movieHandles) ?? firstHandle(seriesHandles))) || fieldHandle;
+  const placeholder = pickText('بحث', 'Search');
+  const shared = {
+    sideFocus,
+    listedIds: props.listedIds,
+    onLongPressItem: props.onLongPressItem,
+    restoreFocusId,
+    onFocusRestored: props.onFocusRestored,
+    setSelected: props.setSelected,
+    openDetails: props.openDetails,
+  };
+  const movieRow = (
+    <ContentRow
+      key="movies"
+      title={pickText('أفلام', 'Movies')}
+      items={movies}
+      onNearEnd={props.onMoreMovies}
+      topFocus={fieldHandle}
+      nextRowDownHandles={seriesHandles}
+      onHandles={setMovieHandles}
+      {...shared}
+    />
+  );
+  const seriesRow = (
+    <ContentRow
+      key="series"
+      title={pickText('مسلسلات', 'Series')}
+      items={series}
+      onNearEnd={props.onMoreSeries}
+      nextRowUpHandles={movieHandles}
+      onHandles={setSeriesHandles}
+      {...shared}
+    />
+  );
+  return (
+    <View testID="search-screen" style={styles.page}>
+      <FocusableTextInput
+        ref={fieldRef}
+        testID="search-field"
+        value={query}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor="#6d7278"
+        returnKeyType="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        hasTVPreferredFocus={takesFocus}
+        nextFocusLeft={sideFocus}
+        nextFocusUp={fieldHandle}
+        nextFocusDown={fieldDown}
+        onFocus={() => {
+          setFieldFocused(true);
+          setHadFocus(true);
+        }}
+        onBlur={() => setFieldFocused(false)}
+        onChangeText={(text) => {
+          setQuery(text);
+          searchQuery.current?.change(text);
+        }}
+        onSubmitEditing={() => searchQuery.current?.submit(query)}
+        style={[styles.field, textDirection(), fieldFocused && styles.fieldFocused]}
+      />
+      {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
+      {searching ? (
+        // Both rows focus their starting card when they first get cards, so the one that should
+        // start with focus (the restored card's row, else the movies) comes last in the tree.
+        <View style={[styles.results, seriesLast ? styles.inOrder : styles.reversed]}>
+          {seriesLast ? [movieRow, seriesRow] : [seriesRow, movieRow]}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingTop: 44 },
+  field: {
+    marginLeft: 78,
+    width: 560,
+    height: 50,
+    paddingHorizontal: 18,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    color: theme.text,
+    fontSize: 20,
+    fontFamily: theme.fontFamily,
+  },
+  fieldFocused: { borderColor: '#ffffff', backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  error: { color: theme.danger, fontSize: 16, marginLeft: 78, marginTop: 10 },
+  results: { marginTop: 18 },
+  inOrder: { flexDirection: 'column' },
+  reversed: { flexDirection: 'column-reverse' },
+});
