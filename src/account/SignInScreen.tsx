@@ -30,7 +30,15 @@ export function SignInScreen({
   // Decided once when the form first shows, so typing into an emptied field never moves the focus away.
   const [buttonFirst] = useState(() => username === '');
   const direction = startDirectionStyle();
-  const fieldStyle = ({ focused }: FocusState) => [styles.field, direction, focused && styles.fieldFocused];
+  // Both fields: typed as given (no capitals, no correction), labelled by their placeholder.
+  const fieldProps = (placeholder: string) => ({
+    placeholder,
+    accessibilityLabel: placeholder,
+    placeholderTextColor: theme.textMuted,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    style: ({ focused }: FocusState) => [styles.field, direction, focused && styles.fieldFocused],
+  });
   const buttonLabel = busy ? pickText('جاري الدخول…', 'Signing in…') : pickText('تسجيل الدخول', 'Sign in');
   const usernamePlaceholder = pickText('اسم المستخدم', 'Username');
   const passwordPlaceholder = pickText('كلمة المرور', 'Password');
@@ -43,28 +51,18 @@ export function SignInScreen({
           {pickText('تسجيل الدخول', 'Sign in')}
         </Text>
         <FocusableTextInput
+          {...fieldProps(usernamePlaceholder)}
           value={username}
           onChangeText={onUsernameChange}
-          placeholder={usernamePlaceholder}
-          accessibilityLabel={usernamePlaceholder}
-          placeholderTextColor={theme.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="username"
-          style={fieldStyle}
         />
         <FocusableTextInput
+          {...fieldProps(passwordPlaceholder)}
           value={password}
           onChangeText={onPasswordChange}
-          placeholder={passwordPlaceholder}
-          accessibilityLabel={passwordPlaceholder}
-          placeholderTextColor={theme.textMuted}
           secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
           onSubmitEditing={onSubmit}
-          style={fieldStyle}
         />
         {message ? (
           <Text style={[styles.message, direction]} accessibilityRole="alert">
