@@ -10,23 +10,18 @@ import { describeNetworkError, resumePositionKey, storageGet, storageRemove } fr
 import type { OnBufferData, OnErrorData, OnLoadData, OnProgressData } from '../platform/video/types';
 import type { PlayerContext } from '../shell/shellTypes';
 import { markResumeUpdated, rootSeriesId } from '../watch';
-import { cycleAspect } from './aspectRing';
 import { createPlayerStore } from './playerState';
 import type { PlayerCallbacks, PlayerDeps } from './playerDeps';
 import { playerEpisodes, type PlayerEpisodes } from './playerEpisodes';
 import type { KnownPair, PlayerHost } from './playerHost';
-import { endsHold, keyAction, type KeyAction } from './playerKeys';
+import { runKeyAction } from './keyActions';
+import { endsHold, keyAction } from './playerKeys';
 import { playerTexts } from './playerTexts';
-import { PlayerControl, type PlayerControlIndex, type PlayerState, type PromptChoice } from './playerTypes';
+import type { PlayerState, PromptChoice } from './playerTypes';
 import { resolveStreams, StaleRun } from './resolveStreams';
 import { saveProgress } from './saveProgress';
 import { createSeekControl } from './seekControl';
-import {
-  buildSubtitleTracks,
-  cycleSubtitle,
-  defaultSubtitleIndex,
-  withTicketSubtitles,
-} from './subtitleTracks';
+import { buildSubtitleTracks, defaultSubtitleIndex, withTicketSubtitles } from './subtitleTracks';
 
 export const playerTiming = {
   badgeMs: 10000,
@@ -178,53 +173,6 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     );
   };
 
-  const pause = () => {
-    seek.stopHold(false);
-    set({ scrub: known.position, paused: true, control: PlayerControl.seek });
-  };
-
-  const run = (action: KeyAction) => {
-    const view = state();
-    switch (action.type) {
-      case 'togglePrompt':
-        return set({ promptChoice: view.promptChoice === 0 ? 1 : 0 });
-      case 'activatePrompt':
-        return view.promptChoice === 0 ? continueResume() : startOver();
-      case 'cancelNext':
-        return set({ nextCancelled: true });
-      case 'play':
-        seek.stopHold(false);
-        set({ paused: false });
-        return seek.seekTo(view.scrub || known.position);
-      case 'pause':
-        return pause();
-      case 'hold':
-        return seek.startHold(action.direction);
-      case 'selectControl': {
-        seek.stopHold(false);
-        const control = Math.min(
-          PlayerControl.subtitles,
-          Math.max(PlayerControl.seek, view.control + action.direction),
-        );
-        return set({ control: control as PlayerControlIndex });
-      }
-      case 'cycleAspect':
-        return set({ resizeMode: cycleAspect(view.resizeMode, action.direction) });
-      case 'cycleSubtitle':
-        return set({
-          subtitleIndex: cycleSubtitle(view.subtitleIndex, view.tracks.length, action.direction),
-        });
-      case 'apply':
-        seek.stopHold(false);
-        if (view.control === PlayerControl.seek) seek.seekTo(view.scrub);
-        return set({ paused: false });
-      case 'replay':
-        set({ ended: false });
-        seek.seekTo(0);
-        return set({ paused: false });
-    }
-  };
-
   const video = {
     onLoadStart() {
       set({ error: '', loading: true });
@@ -338,7 +286,7 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     keyDown(code: number) {
       const view = state();
       const action = keyAction({ ...view, nextPanelShown: nextPanelShown(view) }, code);
-      if (action) run(action);
+      if (action) runKeyAction({ store, known, seek, continueResume, startOver }, action);
     },
     keyUp(code: number) {
       if (endsHold(code)) seek.stopHold(true);
