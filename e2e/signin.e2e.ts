@@ -72,7 +72,13 @@ describe('first start', () => {
     await expect.poll(() => focusedLabel(page)).toBe('Sign in');
     expect(await field(page, 'Username').inputValue()).toBe('');
     expect(await field(page, 'Password').getAttribute('type')).toBe('password');
-    expect(await signInButton(page).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
+    // The focused look: a white border and 3.5 % larger.
+    expect(
+      await signInButton(page).evaluate((el) => [
+        getComputedStyle(el).borderTopColor,
+        getComputedStyle(el).transform,
+      ]),
+    ).toEqual(['rgb(255, 255, 255)', 'matrix(1.035, 0, 0, 1.035, 0, 0)']);
     await screenshot(page, 'signin-english');
 
     await press(page, 'ok');
@@ -107,7 +113,11 @@ describe('signed in', () => {
     const addresses: string[] = [];
     page.on('request', (request) => addresses.push(request.url()));
     const login = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
+    await service.hook('fault', { path: '/api/auth/login', delay_ms: 1500, times: 1 });
     await signIn(page, `  ${member.username} `, member.password);
+    const busyButton = page.getByRole('button', { name: 'Signing in…' });
+    await expect.poll(() => busyButton.count()).toBe(1);
+    expect(await busyButton.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.55');
     const { access_token: accessToken, refresh_token: refreshToken } = (await (await login).json()) as {
       access_token: string;
       refresh_token: string;
