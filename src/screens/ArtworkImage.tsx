@@ -7,6 +7,7 @@ import {
   type CatalogItem,
 } from '../catalogue';
 import { platformTimers } from '../shell/uiTimers';
+import { ownLayer } from './ownLayer';
 import {
   applyLookup,
   posterFailed,
@@ -107,7 +108,7 @@ export const ArtworkImage = memo(function ArtworkImage({
   };
 
   return (
-    <View style={[styles.box, compact ? styles.compact : styles.full]}>
+    <View style={[styles.box, compact ? styles.compact : styles.full, ownLayer]}>
       {address ? (
         <Image
           source={{ uri: address }}

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { catalogIdOf, progressPercent } from '../catalogue';
+import { catalogIdOf } from '../catalogue';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { cardKey, indexOfId } from './cardIdentity';
+import { cardFacts } from './cardFacts';
+import { indexOfId } from './cardIdentity';
 import {
   compactCardHeight,
   compactCardPitch,
@@ -165,16 +166,18 @@ export function ContentRow(props: ContentRowProps) {
   };
 
   const range = useRowWindow(current, count, viewportWidth, config);
+  const facts = useMemo(
+    () => cardFacts(items, identity, listedIds, resumeById),
+    [items, identity, listedIds, resumeById],
+  );
   const cards = [];
   for (let i = range.first; i <= range.last; i++) {
     const item = items[i];
-    if (!item) continue;
+    const fact = facts[i];
+    if (!item || !fact) continue;
     const own = handles[i];
     cards.push(
-      <View
-        key={cardKey(item, identity, i)}
-        style={[styles.slot, { left: rowContentStart + i * compactCardPitch }]}
-      >
+      <View key={fact.key} style={[styles.slot, { left: rowContentStart + i * compactCardPitch }]}>
         <PosterCard
           item={item}
           compact
@@ -182,8 +185,8 @@ export function ContentRow(props: ContentRowProps) {
           visualFocused={i === focusedIndex}
           preferred={!!restoreFocusId && catalogIdOf(item) === restoreFocusId}
           lightweight={Math.abs(i - current) > lightweightDistance}
-          listed={listedIds?.has(catalogIdOf(item)) ?? false}
-          progressPct={progressPercent(item, resumeById)}
+          listed={fact.listed}
+          progressPct={fact.progressPct}
           nextFocusUp={
             props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus
           }

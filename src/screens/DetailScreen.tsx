@@ -50,7 +50,7 @@ function providersOf(item: CatalogItem | null): ProviderInfo[] | undefined {
 }
 
 /** The page of one title: what it is, its actions and, for a series, the episode picker. */
-export default function DetailScreen(props: DetailScreenProps) {
+export function DetailScreen(props: DetailScreenProps) {
   const { item, favorite, inContinue = false, error, resumeById, topFocus, sideFocus } = props;
   const episodes = props.episodes ?? noEpisodes;
   // Without a record yet the page is laid out as for a series.

@@ -32,7 +32,7 @@ export interface GridScreenProps {
 const noItems: readonly CatalogItem[] = [];
 
 /** A page of named sections of titles, one shown at a time in a row fixed at the bottom (My List). */
-export default function GridScreen(props: GridScreenProps) {
+export function GridScreen(props: GridScreenProps) {
   const { title, sections, mode, selected, resumeById } = props;
   const items = props.items ?? noItems;
   const sectionIndex = Math.max(

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
 import { prefetchImage } from '../platform/imagePrefetch';
 import { LinearGradient } from '../platform/LinearGradient';
 import { BackdropLoader } from './backdropLoader';
 import { posterArtwork, wideArtwork } from './heroArtwork';
+import { ownLayer } from './ownLayer';
 
 export interface HeroBackdropProps {
   item: CatalogItem | null | undefined;
@@ -22,7 +23,7 @@ const bottomFade = {
 };
 
 /** Full-screen artwork of the selected title behind the browse pages, under two dark fades. */
-export function HeroBackdrop({ item }: HeroBackdropProps) {
+export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropProps) {
   const target = item ? wideArtwork(item) || posterArtwork(item) : '';
   const poster = item ? posterArtwork(item) : '';
   const itemId = item ? catalogIdOf(item) : '';
@@ -37,7 +38,8 @@ export function HeroBackdrop({ item }: HeroBackdropProps) {
 
   if (!item && !shown) return null;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // On its own layer: the hero text changing above it does not paint the artwork again.
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, ownLayer]}>
       <View style={styles.base} />
       {shown ? <Image source={{ uri: shown }} resizeMode="cover" style={styles.image} /> : null}
       <LinearGradient
@@ -56,7 +58,7 @@ export function HeroBackdrop({ item }: HeroBackdropProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#05070a' },

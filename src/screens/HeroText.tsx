@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   creditLine,
@@ -10,6 +11,7 @@ import {
 } from '../catalogue';
 import { theme } from '../core';
 import { kindLabel, metaLine, progressLine } from './heroLines';
+import { ownLayer } from './ownLayer';
 import { ProviderBadges } from './ProviderBadges';
 import { textDirection } from './textDirection';
 
@@ -19,11 +21,11 @@ export interface HeroTextProps {
 }
 
 /** What the home page says about the selected title, above its row. */
-export function HeroText({ selected, resumeById }: HeroTextProps) {
+export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTextProps) {
   const direction = textDirection();
   if (!selected) {
     return (
-      <View style={styles.block}>
+      <View style={[styles.block, ownLayer]}>
         <Text testID="hero-title" style={[styles.title, direction]}>
           {displayTitle(null)}
         </Text>
@@ -35,7 +37,7 @@ export function HeroText({ selected, resumeById }: HeroTextProps) {
   const credit = creditLine(selected);
   const providers = Array.isArray(selected._providers) ? (selected._providers as ProviderInfo[]) : undefined;
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, ownLayer]}>
       <Text style={[styles.kind, direction]}>{kindLabel(selected)}</Text>
       <Text testID="hero-title" numberOfLines={2} style={[styles.title, direction]}>
         {displayTitle(selected)}
@@ -55,7 +57,7 @@ export function HeroText({ selected, resumeById }: HeroTextProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { width: '55%', paddingLeft: 78, paddingBottom: 12, gap: 6 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   primaryPosterUrl,
@@ -55,24 +55,26 @@ export function HomeScreen(props: HomeScreenProps) {
   const [section, setSection] = useState(restoreSection ?? '');
   const firstVisit = useRef(true);
 
+  // The empty row's title follows the language too.
+  const emptyRow = useMemo(featuredRow, [arabic]);
   const index = shownRowIndex(rows, restoreSection, section);
-  const row = rows[index] ?? featuredRow();
+  const row = rows[index] ?? emptyRow;
   const titles = rows.map((r) => r.title).join('\n');
 
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useRef({ props, rows, row });
+  latest.current = { props, rows, row };
 
   useEffect(() => {
     const update = sectionUpdate({
       firstVisit: firstVisit.current,
       restoreSection,
-      continueItems: latest.current.continueItems,
+      continueItems: latest.current.props.continueItems,
       shownTitle: row.title,
       currentSection: section,
     });
     if (!update) return;
     setSection(update.section);
-    if (update.select) latest.current.setSelected(update.select);
+    if (update.select) latest.current.props.setSelected(update.select);
     // Upkeep runs on these changes only, as the section it sets is one of them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [titles, row.title, continueItems.length, restoreFocus]);
@@ -88,17 +90,34 @@ export function HomeScreen(props: HomeScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [titles, index, row.title]);
 
-  const onVerticalChange = (direction: number) => {
-    const next = switchedRow(rows, row.title, direction);
+  // Stable callbacks, so that the row is drawn again only when its own inputs change.
+  const onVerticalChange = useCallback((direction: number) => {
+    const shown = latest.current;
+    const next = switchedRow(shown.rows, shown.row.title, direction);
     if (!next) return;
     setSection(next.title);
     const first = next.items[0];
-    if (first) setSelected(first);
-  };
+    if (first) shown.props.setSelected(first);
+  }, []);
+  const onHandles = useCallback((handles: Array<number | undefined>) => {
+    const handle = handles.find((h) => h !== undefined);
+    if (handle !== undefined) latest.current.props.onEntryHandle(handle);
+  }, []);
+  const onFocusApi = useCallback(
+    (focus: () => boolean) => latest.current.props.onEntryFocusApi(() => void focus()),
+    [],
+  );
+  const onRowFocus = useCallback(() => {
+    if (latest.current.props.continueItems.length > 0) firstVisit.current = false;
+  }, []);
+  const { groupId } = row;
+  const onNearEnd = useMemo(
+    () => (groupId ? () => latest.current.props.onMoreGroup(groupId) : undefined),
+    [groupId],
+  );
 
   const restoreFocusId =
     restoreFocus && restoreFocus.section === row.title ? (restoreFocus.id ?? undefined) : undefined;
-  const { groupId } = row;
   return (
     <View style={styles.page}>
       <View style={styles.bottom}>
@@ -112,12 +131,9 @@ export function HomeScreen(props: HomeScreenProps) {
           sideFocus={props.sideFocus}
           setSelected={setSelected}
           openDetails={props.openDetails}
-          onHandles={(handles) => {
-            const handle = handles.find((h) => h !== undefined);
-            if (handle !== undefined) latest.current.onEntryHandle(handle);
-          }}
-          onFocusApi={(focus) => latest.current.onEntryFocusApi(() => void focus())}
-          onNearEnd={groupId ? () => latest.current.onMoreGroup(groupId) : undefined}
+          onHandles={onHandles}
+          onFocusApi={onFocusApi}
+          onNearEnd={onNearEnd}
           onVerticalChange={onVerticalChange}
           focusKey={groupId ?? row.title}
           verticalIndex={index}
@@ -127,9 +143,7 @@ export function HomeScreen(props: HomeScreenProps) {
           resumeById={props.resumeById}
           onFocusRestored={props.onFocusRestored}
           restoreFocusId={restoreFocusId}
-          onRowFocus={() => {
-            if (latest.current.continueItems.length > 0) firstVisit.current = false;
-          }}
+          onRowFocus={onRowFocus}
         />
       </View>
     </View>

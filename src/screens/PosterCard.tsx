@@ -128,9 +128,12 @@ export const PosterCard = memo(function PosterCard(props: PosterCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 0, overflow: 'hidden' },
-  resting: { borderWidth: 2, borderColor: 'transparent' },
+  // The padding keeps the poster's box the same size in both looks, so a highlight moving along a
+  // row lays out and paints no poster again.
+  resting: { borderWidth: 2, padding: 1, borderColor: 'transparent' },
   focused: {
     borderWidth: 3,
+    padding: 0,
     borderColor: '#ffffff',
     backgroundColor: 'rgba(255, 255, 255, 0.14)',
     transform: [{ scale: 1.035 }],

@@ -36,7 +36,7 @@ const entryAttemptDelaysMs = [80, 220, 520];
 const firstHandle = (handles: Handles | undefined) => handles?.find((handle) => handle !== undefined);
 
 /** The search field and, once something is typed, a row of movies above a row of series. */
-export default function SearchScreen(props: SearchScreenProps) {
+export function SearchScreen(props: SearchScreenProps) {
   const { movies, series, restoreFocusId, sideFocus, onEntryHandle, onEntryFocusApi } = props;
   const [query, setQuery] = useState(props.initialQuery ?? '');
   const [fieldFocused, setFieldFocused] = useState(false);

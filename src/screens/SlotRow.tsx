@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { catalogIdOf, displayTitle, progressPercent } from '../catalogue';
+import { displayTitle } from '../catalogue';
 import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { cardKey, indexOfId } from './cardIdentity';
+import { cardFacts } from './cardFacts';
+import { indexOfId } from './cardIdentity';
 import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { EmptyRowText } from './EmptyRowText';
-import { PosterCard } from './PosterCard';
+import { SlotCard } from './SlotCard';
+import { ownLayer } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
 import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
@@ -29,7 +31,7 @@ const defaultViewportWidth = 1280;
  * A row whose highlighted card stays in the first slot while the cards slide beneath it. Focus
  * stays on one invisible target that points every direction but Left-at-start at itself.
  */
-export function SlotRow(props: SlotRowProps) {
+export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   const { title, items, sideFocus, listedIds, resumeById } = props;
   const identity = rowIdentity(props);
   const latest = useRef(props);
@@ -112,25 +114,24 @@ export function SlotRow(props: SlotRowProps) {
 
   const range = useRowWindow(index, count, viewportWidth, slotRowList);
   const shown = items[index] ?? items[0];
+  const facts = useMemo(
+    () => cardFacts(items, identity, listedIds, resumeById),
+    [items, identity, listedIds, resumeById],
+  );
   const cards = [];
   for (let i = range.first; i <= range.last; i++) {
     const item = items[i];
-    if (!item) continue;
+    const fact = facts[i];
+    if (!item || !fact) continue;
     cards.push(
-      <View
-        key={cardKey(item, identity, i)}
-        testID={`card-${i}`}
-        style={[styles.slot, { left: rowContentStart + i * cardPitch }]}
-      >
-        <PosterCard
-          item={item}
-          focusable={false}
-          visualFocused={focused && i === index}
-          lightweight={Math.abs(i - index) > lightweightDistance}
-          listed={listedIds?.has(catalogIdOf(item)) ?? false}
-          progressPct={progressPercent(item, resumeById)}
-        />
-      </View>,
+      <SlotCard
+        key={fact.key}
+        item={item}
+        index={i}
+        facts={fact}
+        highlighted={focused && i === index}
+        lightweight={Math.abs(i - index) > lightweightDistance}
+      />,
     );
   }
 
@@ -153,7 +154,8 @@ export function SlotRow(props: SlotRowProps) {
         <>
           <View
             testID="row-strip"
-            style={[styles.strip, { transform: [{ translateX: -index * cardPitch }] }]}
+            // A step moves the strip on its own layer without painting the cards again.
+            style={[styles.strip, ownLayer, { transform: [{ translateX: -index * cardPitch }] }]}
           >
             {cards}
           </View>
@@ -181,7 +183,7 @@ export function SlotRow(props: SlotRowProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 214 },
@@ -194,8 +196,14 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: '700',
   },
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 1, overflow: 'visible' },
-  slot: { position: 'absolute', top: rowCardsTop, width: cardWidth, height: cardHeight },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 1,
+    overflow: 'visible',
+  },
   target: {
     position: 'absolute',
     left: rowContentStart,

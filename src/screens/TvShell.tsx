@@ -15,6 +15,7 @@ import { SideMenu } from '../shell/SideMenu';
 import { ForcedUpdateLayer } from '../update/ForcedUpdateLayer';
 import { HeroBackdrop } from './HeroBackdrop';
 import { HomeScreen } from './HomeScreen';
+import { useLaggedShellValue } from './useLaggedShellValue';
 
 // Pages other than home load on demand, keeping them out of the start-up code.
 const PageTitleScreen = lazy(() => import('./PageTitleScreen'));
@@ -30,6 +31,7 @@ const pageTitles: Record<Exclude<ShellState['page'], 'home'>, () => string> = {
   player: () => pickText('المشغل', 'Player'),
 };
 
+const selectedTitle = (state: ShellState) => state.selected;
 const orUndefined = (handle: number | null) => handle ?? undefined;
 const homeRestorePoint = (state: ShellState) =>
   state.restorePoint?.page === 'home' ? state.restorePoint : null;
@@ -40,19 +42,20 @@ export function TvShell(props: ShellControllerProps) {
   const layer = useShellStore(store, visibleLayer);
   const page = useShellStore(store, (state) => state.page);
   const tab = useShellStore(store, (state) => state.tab);
-  const backdrop = useShellStore(store, backdropTitle);
   const menuShown = useShellStore(store, sideMenuShown);
   const sideFocus = useShellStore(store, (state) => orUndefined(state.sideFocus));
   const contentFocus = useShellStore(store, (state) => orUndefined(state.contentFocus));
   const remountCounter = useShellStore(store, (state) => state.homeRemountCounter);
   const groups = useShellStore(store, (state) => state.groups);
   const continueItems = useShellStore(store, (state) => state.continueItems);
-  const selected = useShellStore(store, (state) => state.selected);
   const error = useShellStore(store, (state) => state.error);
   const listed = useShellStore(store, listedIds);
   const restoreFocus = useShellStore(store, homeRestorePoint);
   const resumeById = useShellStore(store, (state) => state.resumeById);
   const playerContext = useShellStore(store, (state) => state.context);
+  // The hero follows a frame behind, so each step of a row paints on its own.
+  const heroItem = useLaggedShellValue(store, selectedTitle);
+  const backdropItem = useLaggedShellValue(store, backdropTitle);
   // A language change redraws every text.
   useShellStore(store, (state) => state.language);
 
@@ -80,14 +83,14 @@ export function TvShell(props: ShellControllerProps) {
 
   return (
     <View style={styles.screen}>
-      <HeroBackdrop item={backdrop} />
+      <HeroBackdrop item={backdropItem} />
       <View pointerEvents="none" style={styles.shade} />
       {page === 'home' ? (
         <HomeScreen
           key={remountCounter}
           groups={groups}
           continueItems={continueItems}
-          selected={selected}
+          selected={heroItem}
           setSelected={actions.setSelected}
           openDetails={actions.openDetails}
           onMoreGroup={actions.onMoreGroup}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { brandName } from '../catalogue';
 import { theme } from '../core';
@@ -29,7 +29,7 @@ function sameHandles(a: readonly number[], b: readonly number[]): boolean {
 }
 
 /** The rail of the four top-level pages along the left edge; it widens while it holds focus. */
-export function SideMenu(props: SideMenuProps) {
+export const SideMenu = memo(function SideMenu(props: SideMenuProps) {
   const { active, contentFocus } = props;
   const [expanded, setExpanded] = useState(false);
   const [handles, setHandles] = useState<number[]>([]);
@@ -112,7 +112,7 @@ export function SideMenu(props: SideMenuProps) {
       {entry(3)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rail: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10, paddingVertical: 24 },

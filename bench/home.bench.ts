@@ -1,0 +1,260 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
+import { clientDir } from '../e2e/harness/service';
+import type { BenchSuite } from './benchSuite';
+import { holdUntil, restartApp, rowDomNodes, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
+import type { Measurement } from './measure';
+
+const pitch = 122;
+const longRow = 500;
+const cpuSlowDown = 4;
+const stepSamples = 60;
+const coldStarts = 7;
+
+function figures(name: string, unit: string, values: number[]): Measurement {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) =>
+    sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
+  return { name, unit, median: at(0.5), p95: at(0.95), samples: values.length };
+}
+
+const single = (name: string, unit: string, value: number) => figures(name, unit, [value]);
+
+async function slowDown(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowDown });
+  return cdp;
+}
+
+/** A home answer whose only group holds 500 movies, made from the service's own titles. */
+async function longRowHome(service: RunningService): Promise<string> {
+  const account = service.accounts.find((candidate) => candidate.username === 'omar')!;
+  const login = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const home = await fetch(`${service.url}/api/content/home`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { groups } = (await home.json()) as { groups: Array<{ content?: Array<Record<string, unknown>> }> };
+  const movies = groups.flatMap((group) => group.content ?? []).filter((item) => Number(item.kind) === 1);
+  const content = Array.from({ length: longRow }, (_, i) => {
+    const source = movies[i % movies.length]!;
+    return {
+      ...source,
+      nb: 800000 + i,
+      en_title: `${String(source.en_title)} ${i}`,
+      year: 2000,
+      stars: longRow - i,
+    };
+  });
+  return JSON.stringify({ groups: [{ title: 'Bench Shelf', content }] });
+}
+
+// Runs before the app's scripts, so its key listener hears each key before the app acts on it. Written
+// as text: the page must not see helpers the bundler adds to named functions.
+const pageClock = `
+  window.keyDownAt = null;
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') window.keyDownAt = performance.now();
+  }, true);
+  const watchFocus = () => {
+    const active = document.activeElement;
+    if (active && active.dataset.testid === 'row-focus' && (active.getAttribute('aria-label') || '') !== '') {
+      window.rowFocusedAt = performance.now();
+    } else requestAnimationFrame(watchFocus);
+  };
+  requestAnimationFrame(watchFocus);
+`;
+
+/** Time from each key-down to the frame that shows its step, measured in the page. */
+async function installStepClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const record = window as unknown as { stepTimes: number[]; keyDownAt: number | null };
+    record.stepTimes = [];
+    const strip = document.querySelector('[data-testid="row-strip"]')!;
+    new MutationObserver(() => {
+      const start = record.keyDownAt;
+      if (start === null) return;
+      record.keyDownAt = null;
+      requestAnimationFrame(() => {
+        // The task after the frame's callbacks runs once that frame has been rendered.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => record.stepTimes.push(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    }).observe(strip, { attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / (1024 * 1024);
+}
+
+async function startupScriptBytes(): Promise<{ gzip: number; raw: number }> {
+  const dir = clientDir();
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((match) => match[1]!);
+  let gzip = 0;
+  let raw = 0;
+  for (const source of new Set(sources)) {
+    const code = await readFile(join(dir, source.replace(/^\//, '')));
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { gzip: gzip / 1024, raw: raw / 1024 };
+}
+
+async function removeHomeSnapshot(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        await new Promise((resolve) => {
+          const tx = db.transaction(name, 'readwrite');
+          tx.objectStore(name).delete('@zovi:homeSnapshot:v1');
+          tx.oncomplete = tx.onerror = tx.onabort = resolve;
+        });
+      }
+      db.close();
+    }
+  });
+}
+
+/** Cold starts to the focused home row, timed from the navigation's start. */
+async function coldStartTimes(page: Page, origin: string, withSnapshot: boolean): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < coldStarts; i++) {
+    if (!withSnapshot) await removeHomeSnapshot(page);
+    await restartApp(page, origin);
+    times.push(await page.evaluate(() => (window as unknown as { rowFocusedAt: number }).rowFocusedAt));
+    // Give the background loads time to store the snapshot again.
+    await page.waitForTimeout(1500);
+  }
+  return times;
+}
+
+async function longRowMeasurements(service: RunningService, context: BrowserContext): Promise<Measurement[]> {
+  const fixture = await longRowHome(service);
+  await context.addInitScript({ content: pageClock });
+  await context.route('**/api/content/home', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: fixture }),
+  );
+  const page = await context.newPage();
+  await signInWithRemote(page, service, 'omar');
+  const cdp = await slowDown(context, page);
+  await page.waitForTimeout(1500);
+
+  await installStepClock(page);
+  for (let i = 0; i < stepSamples; i++) {
+    await page.keyboard.press(RemoteKey.right);
+    await page.waitForTimeout(150);
+  }
+  const stepTimes = await page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes);
+
+  await restartApp(page, service.url);
+  await page.waitForTimeout(1500);
+  const nodesAtStart = await rowDomNodes(page);
+  const heapBefore = await heapUsed(cdp);
+  const toCard400 = await holdUntil(page, 'ArrowRight', async () => (await rowIndex(page, pitch)) >= 400);
+  await page.waitForTimeout(1500);
+  const nodesAt400 = await rowDomNodes(page);
+  const at400 = await rowIndex(page, pitch);
+  const toEnd = await holdUntil(page, 'ArrowRight', async () => (await rowIndex(page, pitch)) >= longRow - 1);
+  const stepsTaken = (await rowIndex(page, pitch)) - 0;
+  const keysInsideRow = Math.min(toCard400 + toEnd, longRow - 1);
+  const dropped = Math.max(0, keysInsideRow - stepsTaken);
+
+  // Back and forth until 2000 steps have been taken in all.
+  let steps = stepsTaken;
+  while (steps < 2000) {
+    const from = await rowIndex(page, pitch);
+    const backwards = from > 0;
+    await holdUntil(page, backwards ? 'ArrowLeft' : 'ArrowRight', async () => {
+      const index = await rowIndex(page, pitch);
+      return backwards
+        ? index <= 0 || steps + (from - index) >= 2000
+        : index >= longRow - 1 || steps + index >= 2000;
+    });
+    steps += Math.abs((await rowIndex(page, pitch)) - from);
+  }
+  const heapAfter = await heapUsed(cdp);
+  await page.close();
+  return [
+    figures('Key-down to painted frame, one step along a 500-card row', 'ms', stepTimes),
+    single('Steps dropped holding Right across the 500-card row (repeats every 50 ms)', 'steps', dropped),
+    single('Key-downs sent while holding Right from card 0 to card 499', 'key-downs', toCard400 + toEnd),
+    single('DOM nodes in the row at card 0', 'nodes', nodesAtStart),
+    single(`DOM nodes in the row at card ${at400}`, 'nodes', nodesAt400),
+    single('JS heap used on the 500-card row before stepping (after GC)', 'MB', heapBefore),
+    single(`JS heap used after ${steps} steps (after GC)`, 'MB', heapAfter),
+  ];
+}
+
+async function coldStartMeasurements(
+  service: RunningService,
+  context: BrowserContext,
+): Promise<Measurement[]> {
+  await context.addInitScript({ content: pageClock });
+  const page = await context.newPage();
+  await signInWithRemote(page, service, 'omar');
+  await page.waitForTimeout(1500);
+  await slowDown(context, page);
+  const withSnapshot = await coldStartTimes(page, service.url, true);
+  const withoutSnapshot = await coldStartTimes(page, service.url, false);
+  await page.close();
+  return [
+    figures('Cold start to a focused home row, with a stored home snapshot', 'ms', withSnapshot),
+    figures('Cold start to a focused home row, without a snapshot', 'ms', withoutSnapshot),
+  ];
+}
+
+export const suite: BenchSuite = {
+  id: 'home',
+  title: 'Home page: remote steps, start-up and memory',
+  description:
+    `Chromium (headless, playwright-core) at 1280 × 720 with the DevTools protocol's CPU slow-down ${cpuSlowDown}×, ` +
+    'against the stand-in service. The 500-card row is a home answer served by the benchmark itself (500 ' +
+    "copies of the service's movies under distinct ids). A step's time runs from the key-down event to the " +
+    'task after the next animation frame that follows the row moving. Holding Right sends a key-down every ' +
+    '50 ms, as a remote repeats; a dropped step is a key-down inside the row that did not move it. Cold starts ' +
+    'reload the page with the session stored, timed from navigation start to the focused row, with the home ' +
+    'snapshot kept or removed before each start. The start-up size is the gzip size of the scripts index.html ' +
+    'loads (entry and preloads), pages other than home and the player coming later on demand.',
+  async run() {
+    const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+    try {
+      const size = await startupScriptBytes();
+      const longRowContext = await tvContext(browser);
+      const rows = await longRowMeasurements(service, longRowContext);
+      await longRowContext.close();
+      const coldContext = await tvContext(browser);
+      const cold = await coldStartMeasurements(service, coldContext);
+      await coldContext.close();
+      return [
+        ...rows,
+        ...cold,
+        single('Start-up JavaScript (gzip)', 'KB', size.gzip),
+        single('Start-up JavaScript (raw)', 'KB', size.raw),
+      ];
+    } finally {
+      await browser.close();
+      await service.stop();
+    }
+  },
+};
