@@ -29,7 +29,7 @@ export async function startService(extraArgs: string[] = []): Promise<RunningSer
       '--memory',
       '--test-hooks',
       '--client',
-      'dist',
+      clientDir(),
       ...extraArgs,
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
