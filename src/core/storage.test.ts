@@ -53,14 +53,14 @@ describe('storage operations', () => {
   });
 
   it.each([
-    ['no store', null, false],
-    ['a failing store', failing, true],
-  ])('with %s reads give absence and writes give %s', async (_name, store, written) => {
+    ['no store', null],
+    ['a failing store', failing],
+  ])('with %s reads give absence and writes report false', async (_name, store) => {
     const deps = { store };
     expect(await storageGet('k', deps)).toBeNull();
     expect(await storageGetMany(['k'], deps)).toEqual({});
     expect(await storageAllKeys(deps)).toEqual([]);
-    expect(await storageSet('k', 'v', deps)).toBe(written);
-    expect(await storageRemove('k', deps)).toBe(written);
+    expect(await storageSet('k', 'v', deps)).toBe(false);
+    expect(await storageRemove('k', deps)).toBe(false);
   });
 });

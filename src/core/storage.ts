@@ -56,20 +56,21 @@ export async function storageSet(
   if (!deps.store) return false;
   try {
     await deps.store.setMany({ [key]: String(value) });
+    return true;
   } catch {
-    // The store answered; the write is reported done as for any other answer.
+    // A refused write is reported as not written; it still never fails the caller.
+    return false;
   }
-  return true;
 }
 
 export async function storageRemove(key: string, deps: StorageDeps = keyValueStoreDeps()): Promise<boolean> {
   if (!deps.store) return false;
   try {
     await deps.store.removeMany([key]);
+    return true;
   } catch {
-    // As for storageSet: an answer counts, error or not.
+    return false;
   }
-  return true;
 }
 
 export async function storageAllKeys(deps: StorageDeps = keyValueStoreDeps()): Promise<string[]> {
