@@ -55,11 +55,16 @@ async function playTitle(username = 'omar', linkedId?: number): Promise<Page> {
         `duvureduvuru://detail/${id}`,
       );
     }, linkedId);
-  await expect.poll(() => pageTitle(page)).toMatch(/^(Details|التفاصيل)$/);
-  // OK on the detail page plays the title.
+  await expect.poll(() => detailEntryFocused(page), { timeout: 10000 }).toBe(true);
   await press(page, 'ok');
   await expect.poll(() => shown(page, 'player-screen')).toBe(true);
   return page;
+}
+
+/** The detail page holds focus on its Play or Resume (or, while it is a stand-in, on its title). */
+async function detailEntryFocused(page: Page): Promise<boolean> {
+  if (await shown(page, 'detail-screen')) return /Play|Resume|تشغيل|متابعة/.test(await focusedLabel(page));
+  return /^(Details|التفاصيل)$/.test(await pageTitle(page));
 }
 
 /** Waits until the video has played past `seconds`. */
@@ -113,7 +118,7 @@ describe('player', () => {
     await playedPast(page, 12);
 
     await press(page, 'back');
-    await expect.poll(() => pageTitle(page)).toBe('Details');
+    await expect.poll(() => detailEntryFocused(page)).toBe(true);
     const saved = await progressOf('omar');
     expect(saved[0]?.position).toBeGreaterThan(11);
 
@@ -147,7 +152,7 @@ describe('player', () => {
     expect(await page.getByText('Loading video…').count()).toBe(1);
     expect(await page.locator('video').count()).toBe(0);
     await press(page, 'back');
-    await expect.poll(() => pageTitle(page)).toBe('Details');
+    await expect.poll(() => detailEntryFocused(page)).toBe(true);
   });
 
   it('a stall at 1080p continues at 720p from where it stood, without a message', async () => {
