@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pickText } from '../core';
 import {
   backdropTitle,
   listedIds,
@@ -17,19 +16,13 @@ import { HeroBackdrop } from './HeroBackdrop';
 import { HomeScreen } from './HomeScreen';
 import { useLaggedShellValue } from './useLaggedShellValue';
 
-// Pages other than home load on demand, keeping them out of the start-up code.
-const PageTitleScreen = lazy(() => import('./PageTitleScreen'));
 // The player and hls.js load only when something plays.
 const PlayerScreen = lazy(() => import('../player/PlayerScreen'));
+// Pages other than home load on demand, keeping them out of the start-up code.
 const AccountPage = lazy(() => import('../update/AccountPage'));
-
-const pageTitles: Record<Exclude<ShellState['page'], 'home'>, () => string> = {
-  search: () => pickText('البحث', 'Search'),
-  mylist: () => pickText('قائمتي', 'My List'),
-  account: () => pickText('الحساب', 'Account'),
-  detail: () => pickText('التفاصيل', 'Details'),
-  player: () => pickText('المشغل', 'Player'),
-};
+const DetailPage = lazy(() => import('./DetailPage'));
+const SearchPage = lazy(() => import('./SearchPage'));
+const MyListPage = lazy(() => import('./MyListPage'));
 
 const selectedTitle = (state: ShellState) => state.selected;
 const orUndefined = (handle: number | null) => handle ?? undefined;
@@ -104,20 +97,17 @@ export function TvShell(props: ShellControllerProps) {
           onFocusRestored={actions.onFocusRestored}
           resumeById={resumeById}
         />
-      ) : page === 'account' ? (
-        <Suspense fallback={null}>
-          <AccountPage store={store} actions={actions} sideFocus={sideFocus} />
-        </Suspense>
       ) : (
         <Suspense fallback={null}>
-          <PageTitleScreen
-            key={page}
-            title={pageTitles[page]()}
-            sideFocus={page === 'detail' ? undefined : sideFocus}
-            onEntryHandle={actions.onEntryHandle}
-            onEntryFocusApi={actions.onEntryFocusApi}
-            onPress={page === 'detail' ? actions.onPlay : undefined}
-          />
+          {page === 'account' ? (
+            <AccountPage store={store} actions={actions} sideFocus={sideFocus} />
+          ) : page === 'detail' ? (
+            <DetailPage store={store} actions={actions} />
+          ) : page === 'search' ? (
+            <SearchPage store={store} actions={actions} sideFocus={sideFocus} />
+          ) : page === 'mylist' ? (
+            <MyListPage store={store} actions={actions} sideFocus={sideFocus} />
+          ) : null}
         </Suspense>
       )}
       {menuShown ? (

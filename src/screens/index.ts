@@ -6,4 +6,3 @@ export { ContentRow, type ContentRowProps } from './ContentRow';
 export { PosterCard, type PosterCardProps } from './PosterCard';
 export { ArtworkImage } from './ArtworkImage';
 export { ProviderBadges } from './ProviderBadges';
-export type { PageTitleScreenProps } from './PageTitleScreen';
