@@ -22,6 +22,7 @@ import { ProviderBadges } from './ProviderBadges';
 import { resumeCandidate } from './resumeCandidate';
 import { textDirection } from './textDirection';
 import { timedAttempts } from './timedAttempts';
+import { untilLanded } from './untilLanded';
 
 export interface DetailScreenProps {
   item: CatalogItem | null;
@@ -83,13 +84,13 @@ export function DetailScreen(props: DetailScreenProps) {
       setHandles(found);
       const reported = found.entry ?? found.myList ?? found.hide;
       if (reported !== undefined) onEntryHandle(reported);
-      onEntryFocusApi(() => void requestPageFocus(platformTimers, focusEntry));
+      onEntryFocusApi(() => void requestPageFocus(platformTimers, untilLanded(focusEntry)));
       // Focus lands on the entry button once per title, not again when its actions change.
       if (focusedTitle.current === nb || (found.entry ?? found.myList) === undefined) return;
       focusedTitle.current = nb;
       let cancelFocus = () => {};
       const cancelFrame = platformTimers.nextFrame(() => {
-        cancelFocus = requestPageFocus(platformTimers, focusEntry);
+        cancelFocus = requestPageFocus(platformTimers, untilLanded(focusEntry));
       });
       return () => {
         cancelFrame();

@@ -12,6 +12,7 @@ import { pickerSeasons } from './episodeSeasons';
 import { SeasonKeys } from './seasonKeys';
 import { textDirection } from './textDirection';
 import { timedAttempts } from './timedAttempts';
+import { untilLanded } from './untilLanded';
 
 export interface EpisodePickerProps {
   episodes: readonly CatalogItem[];
@@ -94,7 +95,10 @@ export function EpisodePicker(props: EpisodePickerProps) {
         // The tile in that slot may hold focus already and then reports no new focus.
         const target = shownCards[k];
         if (target) latest.current.props.onEpisodeFocus(target.episode);
-        return requestPageFocus(platformTimers, () => focusCard(k));
+        return requestPageFocus(
+          platformTimers,
+          untilLanded(() => focusCard(k)),
+        );
       }),
     // Handles are read again when the season, its card count or the receiver changes.
     [shown, cards.length, onFirstHandle],

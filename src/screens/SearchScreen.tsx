@@ -10,6 +10,7 @@ import { prefetchPosters } from './prefetchPosters';
 import { SearchQuery } from './searchQuery';
 import { textDirection } from './textDirection';
 import { timedAttempts } from './timedAttempts';
+import { untilLanded } from './untilLanded';
 
 export interface SearchScreenProps {
   onSearch: (query: string) => void;
@@ -62,9 +63,9 @@ export function SearchScreen(props: SearchScreenProps) {
       if (handle !== undefined) {
         setFieldHandle(handle);
         onEntryHandle(handle);
-        onEntryFocusApi(() => void requestPageFocus(platformTimers, focusField));
+        onEntryFocusApi(() => void requestPageFocus(platformTimers, untilLanded(focusField)));
       }
-      return takesFocus ? requestPageFocus(platformTimers, focusField) : undefined;
+      return takesFocus ? requestPageFocus(platformTimers, untilLanded(focusField)) : undefined;
     });
   }, [restoreFocusId, hadFocus, takesFocus, onEntryHandle, onEntryFocusApi]);
 
