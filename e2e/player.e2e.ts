@@ -9,7 +9,7 @@ import {
   type RunningService,
 } from './harness';
 import { clientDir } from './harness/service';
-import { pageTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
+import { serviceGet, serviceToken, signInToHome } from './homeSteps';
 
 let service: RunningService;
 let browser: Browser;
@@ -61,10 +61,9 @@ async function playTitle(username = 'omar', linkedId?: number): Promise<Page> {
   return page;
 }
 
-/** The detail page holds focus on its Play or Resume (or, while it is a stand-in, on its title). */
+/** The detail page holds focus on its Play or Resume. */
 async function detailEntryFocused(page: Page): Promise<boolean> {
-  if (await shown(page, 'detail-screen')) return /Play|Resume|تشغيل|متابعة/.test(await focusedLabel(page));
-  return /^(Details|التفاصيل)$/.test(await pageTitle(page));
+  return (await shown(page, 'detail-screen')) && /Play|Resume|تشغيل|متابعة/.test(await focusedLabel(page));
 }
 
 /** Waits until the video has played past `seconds`. */
@@ -153,6 +152,40 @@ describe('player', () => {
     expect(await page.locator('video').count()).toBe(0);
     await press(page, 'back');
     await expect.poll(() => detailEntryFocused(page)).toBe(true);
+  });
+
+  it('an episode counts down into the next one, which starts afresh with its badge', async () => {
+    const token = await serviceToken(service, 'omar');
+    const listed = await serviceGet(service, token, '/content/episodes/5001');
+    const episodes = (Array.isArray(listed) ? listed : (listed as { data: unknown[] }).data) as {
+      nb: number;
+      season: number;
+      episodeNummer: number;
+    }[];
+    const first = episodes.find((episode) => episode.season === 1 && episode.episodeNummer === 1)!;
+    const series = await serviceGet(service, token, '/content/info/5001');
+    await fetch(`${service.url}/api/me/progress/${first.nb}`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        item: first,
+        parent: series,
+        root_media_id: '5001',
+        position: 24,
+        duration: 30,
+      }),
+    });
+    // The detail page offers to resume the episode; it plays on from 0:24 without asking.
+    const page = await playTitle('omar', 5001);
+    await expect.poll(() => byTestId(page, 'next-panel'), { timeout: 10000 }).toMatch(/^Next: S1 • E2\n/);
+    expect(await byTestId(page, 'next-panel')).toMatch(/Starts in [1-5] seconds\nPress OK to cancel$/);
+    await screenshot(page, 'player-next-episode');
+    await expect
+      .poll(() => byTestId(page, 'episode-badge'), { timeout: 15000 })
+      .toMatch(/^Season 1 {2}• {2}Episode 2\n/);
+    await playedPast(page, 0.5);
+    expect(await currentTime(page)).toBeLessThan(10);
+    expect(await shown(page, 'end-panel')).toBe(false);
   });
 
   it('a stall at 1080p continues at 720p from where it stood, without a message', async () => {
