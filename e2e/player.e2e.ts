@@ -76,6 +76,18 @@ async function requestCount(path: string): Promise<number> {
   return answer.count;
 }
 
+/** Leaves a position on the account, as another device would have. */
+async function putAccountProgress(token: string, item: unknown, parent: unknown, position: number) {
+  const id = (item as { nb: number }).nb;
+  const root = parent ? (parent as { nb: number }).nb : id;
+  const response = await fetch(`${service.url}/api/me/progress/${id}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ item, parent, root_media_id: String(root), position, duration: 30 }),
+  });
+  expect(response.ok).toBe(true);
+}
+
 async function progressOf(username: string) {
   const token = await serviceToken(service, username);
   const answer = (await serviceGet(service, token, '/me/progress')) as {
@@ -154,6 +166,27 @@ describe('player', () => {
     await expect.poll(() => detailEntryFocused(page)).toBe(true);
   });
 
+  it('Start over on the resume prompt plays from the start and forgets the account position', async () => {
+    const token = await serviceToken(service, 'omar');
+    const movie = await serviceGet(service, token, '/content/info/1002');
+    await putAccountProgress(token, movie, null, 20);
+    const page = await playTitle('omar', 1002);
+    await expect.poll(() => byTestId(page, 'resume-prompt')).toMatch(/Resume from 0:20/);
+    await expect.poll(() => focusedLabel(page)).toBe('Continue');
+    await press(page, 'right');
+    await expect.poll(() => focusedLabel(page)).toBe('Start over');
+    await press(page, 'left');
+    await expect.poll(() => focusedLabel(page)).toBe('Continue');
+    await press(page, 'right');
+    await expect.poll(() => focusedLabel(page)).toBe('Start over');
+    await press(page, 'ok');
+    await expect.poll(() => shown(page, 'resume-prompt')).toBe(false);
+    // Gone before the new playback saves again at 3 s.
+    await expect.poll(async () => (await progressOf('omar')).length).toBe(0);
+    await playedPast(page, 0.5);
+    expect(await currentTime(page)).toBeLessThan(3);
+  });
+
   it('an episode counts down into the next one, which starts afresh with its badge', async () => {
     const token = await serviceToken(service, 'omar');
     const listed = await serviceGet(service, token, '/content/episodes/5001');
@@ -164,17 +197,7 @@ describe('player', () => {
     }[];
     const first = episodes.find((episode) => episode.season === 1 && episode.episodeNummer === 1)!;
     const series = await serviceGet(service, token, '/content/info/5001');
-    await fetch(`${service.url}/api/me/progress/${first.nb}`, {
-      method: 'PUT',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        item: first,
-        parent: series,
-        root_media_id: '5001',
-        position: 24,
-        duration: 30,
-      }),
-    });
+    await putAccountProgress(token, first, series, 24);
     // The detail page offers to resume the episode; it plays on from 0:24 without asking.
     const page = await playTitle('omar', 5001);
     await expect.poll(() => byTestId(page, 'next-panel'), { timeout: 10000 }).toMatch(/^Next: S1 • E2\n/);
