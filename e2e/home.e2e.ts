@@ -14,7 +14,7 @@ import {
   heroTitle,
   labelChangeTimes,
   menuWidth,
-  pageTitle,
+  detailTitle,
   recordLabelChanges,
   rowTitle,
   serviceGet,
@@ -163,7 +163,7 @@ describe('home page', () => {
     await step(page, 'right');
     const card = await step(page, 'right');
     await press(page, 'ok');
-    await expect.poll(() => pageTitle(page)).toBe('Details');
+    await expect.poll(() => detailTitle(page)).toBe(card);
     expect(await page.getByTestId('side-menu').count()).toBe(0);
     await press(page, 'back');
     await expect.poll(() => rowTitle(page)).toBe('Latest Series');
@@ -185,13 +185,14 @@ describe('home page', () => {
     await page.keyboard.up('Enter');
     await expect.poll(() => card.getByTestId('listed-mark').count()).toBe(1);
     await page.waitForTimeout(300);
-    expect(await pageTitle(page)).toBe('');
+    expect(await page.getByTestId('detail-screen').count()).toBe(0);
     expect(await rowTitle(page)).toBe('Latest Movies');
     await expect.poll(libraryIds).toBe(1);
     // After the suppression a short press opens the title.
     await page.waitForTimeout(1000);
+    const title = await focusedLabel(page);
     await press(page, 'ok');
-    await expect.poll(() => pageTitle(page)).toBe('Details');
+    await expect.poll(() => detailTitle(page)).toBe(title);
   });
 
   it('shows Continue Watching first once a title has been played', async () => {

@@ -44,7 +44,7 @@ const textOf = (page: Page, testId: string) =>
 
 export const rowTitle = (page: Page) => textOf(page, 'row-title');
 export const heroTitle = (page: Page) => textOf(page, 'hero-title');
-export const pageTitle = (page: Page) => textOf(page, 'page-title');
+export const detailTitle = (page: Page) => textOf(page, 'detail-title');
 
 /** Width of the side menu's rail. */
 export const menuWidth = (page: Page) =>

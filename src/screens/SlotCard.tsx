@@ -9,24 +9,19 @@ export interface SlotCardProps {
   item: CatalogItem;
   index: number;
   facts: CardFacts;
-  highlighted: boolean;
   lightweight: boolean;
 }
 
-/** A card of a slot row at its fixed place on the strip; redrawn only when its own inputs change. */
-export const SlotCard = memo(function SlotCard({
-  item,
-  index,
-  facts,
-  highlighted,
-  lightweight,
-}: SlotCardProps) {
+/**
+ * A card of a slot row at its fixed place on the strip; redrawn only when its own inputs change.
+ * The highlight is drawn over the slot by `SlotHighlight`, so a step restyles no strip card.
+ */
+export const SlotCard = memo(function SlotCard({ item, index, facts, lightweight }: SlotCardProps) {
   return (
     <View testID={`card-${index}`} style={[styles.slot, { left: rowContentStart + index * cardPitch }]}>
       <PosterCard
         item={item}
         focusable={false}
-        visualFocused={highlighted}
         lightweight={lightweight}
         listed={facts.listed}
         progressPct={facts.progressPct}

@@ -10,6 +10,7 @@ import { indexOfId } from './cardIdentity';
 import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { EmptyRowText } from './EmptyRowText';
 import { SlotCard } from './SlotCard';
+import { SlotHighlight } from './SlotHighlight';
 import { ownLayer } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
 import { lightweightDistance, slotRowList } from './rowWindow';
@@ -129,7 +130,6 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
         item={item}
         index={i}
         facts={fact}
-        highlighted={focused && i === index}
         lightweight={Math.abs(i - index) > lightweightDistance}
       />,
     );
@@ -159,6 +159,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
           >
             {cards}
           </View>
+          {focused && shown && facts[index] ? <SlotHighlight item={shown} facts={facts[index]} /> : null}
           <View style={styles.target} onLayout={publish}>
             <Focusable
               ref={targetRef}

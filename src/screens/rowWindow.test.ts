@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentRowList, keptWindow, nextAnchor, rangeSize, renderedRange, slotRowList } from './rowWindow';
+import { contentRowList, keptWindow, rangeSize, renderedRange, slotRowList } from './rowWindow';
 
 describe('row window', () => {
   it('keeps a bounded window whatever the row length', () => {
@@ -10,12 +10,6 @@ describe('row window', () => {
     expect(near400.first).toBeGreaterThan(300);
     expect(rangeSize(keptWindow(0, 3, 1280, slotRowList))).toBe(3);
     expect(rangeSize(keptWindow(0, 0, 1280, slotRowList))).toBe(0);
-  });
-
-  it('moves the window only after the current card has gone a viewport away', () => {
-    expect(nextAnchor(0, 10, 1280, 122)).toBe(0);
-    expect(nextAnchor(0, 12, 1280, 122)).toBe(12);
-    expect(nextAnchor(40, 28, 1280, 122)).toBe(28);
   });
 
   it('renders forward from the anchor first, then backwards, within the budget', () => {

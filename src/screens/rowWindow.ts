@@ -40,7 +40,7 @@ function cardsPerViewport(viewportWidth: number, pitch: number): number {
   return Math.max(1, Math.ceil(viewportWidth / pitch));
 }
 
-/** The kept window around the card at `anchor` (the card at the viewport's start). */
+/** The kept window around the card at `anchor`, the one at the viewport's start. */
 export function keptWindow(
   anchor: number,
   count: number,
@@ -53,14 +53,6 @@ export function keptWindow(
     first: Math.max(0, anchor - margin),
     last: Math.max(-1, Math.min(count - 1, anchor + visible + margin)),
   };
-}
-
-/**
- * The window moves only when the current card has gone a viewport away from where it was
- * anchored, so most steps mount and unmount nothing.
- */
-export function nextAnchor(anchor: number, index: number, viewportWidth: number, pitch: number): number {
-  return Math.abs(index - anchor) > cardsPerViewport(viewportWidth, pitch) ? index : anchor;
 }
 
 /** The part of the window rendered with `budget` cards: forward from the anchor first. */
