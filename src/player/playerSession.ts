@@ -35,8 +35,6 @@ export const playerTiming = {
   countdownSeconds: 5,
 } as const;
 
-export type PlayerSession = ReturnType<typeof createPlayerSession>;
-
 /**
  * One player screen's life for one record: stream resolution, resume decision, fallback to the
  * lower stream, saving and reporting progress, the end and the remote's keys. Framework-free; the

@@ -2,7 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import type { CatalogItem } from '../catalogue';
 import { PlayerControl, type PlayerState } from './playerTypes';
 
-export function initialPlayerState(item: CatalogItem): PlayerState {
+function initialPlayerState(item: CatalogItem): PlayerState {
   return {
     record: item,
     choices: [],
