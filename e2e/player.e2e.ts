@@ -151,6 +151,7 @@ describe('player', () => {
     await press(page, 'right');
     await expect.poll(() => byTestId(page, 'end-panel')).toBe('Playback ended\nPress OK to play again');
     await expect.poll(async () => (await progressOf('omar')).length).toBe(0);
+    await screenshot(page, 'player-ended');
     await press(page, 'ok');
     await expect.poll(() => shown(page, 'end-panel')).toBe(false);
     await playedPast(page, 1);
@@ -162,6 +163,7 @@ describe('player', () => {
     await expect.poll(() => byTestId(page, 'player-error')).toBe('No 1080p/720p stream available');
     expect(await page.getByText('Loading video…').count()).toBe(1);
     expect(await page.locator('video').count()).toBe(0);
+    await screenshot(page, 'player-no-stream');
     await press(page, 'back');
     await expect.poll(() => detailEntryFocused(page)).toBe(true);
   });
