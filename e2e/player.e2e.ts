@@ -122,7 +122,7 @@ describe('player', () => {
     await expect.poll(() => byTestId(page, 'subtitle-layer')).toMatch(/line \d+ at/);
     await playedPast(page, pausedAt + 0.5);
 
-    // Play to past the resume threshold, then a short Left jumps back 30 s to the start.
+    // A short Left jumps back 30 s, held at the start; then on past the resume threshold.
     await playedPast(page, 4);
     await press(page, 'left');
     await expect.poll(() => currentTime(page)).toBeLessThan(2);
