@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import type { FocusLinks } from './detailActions';
@@ -6,6 +6,7 @@ import type { FocusLinks } from './detailActions';
 export interface DetailActionButtonProps {
   label: string;
   onPress: () => void;
+  onFocus?: () => void;
   preferred?: boolean;
   primary?: boolean;
   links: FocusLinks;
@@ -20,6 +21,7 @@ export interface DetailActionButtonProps {
 export function DetailActionButton({
   label,
   onPress,
+  onFocus,
   preferred = false,
   primary = false,
   links,
@@ -27,7 +29,13 @@ export function DetailActionButton({
   testID,
 }: DetailActionButtonProps) {
   const [claim, setClaim] = useState(preferred);
-  useEffect(() => setClaim(preferred), [preferred]);
+  // Renewed during the render that sees `preferred` change; an effect would also run after the first
+  // focus of a new button and claim again.
+  const [claimedFor, setClaimedFor] = useState(preferred);
+  if (claimedFor !== preferred) {
+    setClaimedFor(preferred);
+    setClaim(preferred);
+  }
   return (
     <Focusable
       ref={buttonRef}
@@ -39,7 +47,10 @@ export function DetailActionButton({
       nextFocusRight={links.right}
       nextFocusUp={links.up}
       nextFocusDown={links.down}
-      onFocus={() => setClaim(false)}
+      onFocus={() => {
+        setClaim(false);
+        onFocus?.();
+      }}
       onPress={onPress}
       style={({ focused }) => [
         styles.button,

@@ -70,6 +70,8 @@ export function DetailScreen(props: DetailScreenProps) {
   const [handles, setHandles] = useState<Pick<ActionHandles, 'entry' | 'myList' | 'hide'>>({});
   const [firstCard, setFirstCard] = useState<number | undefined>(undefined);
   const focusedTitle = useRef<string | null>(null);
+  // The title whose page holds focus already (a preferred claim, or the user was quicker).
+  const focusInside = useRef<string | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -79,6 +81,7 @@ export function DetailScreen(props: DetailScreenProps) {
   useEffect(() => {
     const handleOf = (ref: { current: FocusableRef | null }) => findNodeHandle(ref.current) ?? undefined;
     const focusEntry = () => (refs.entry.current ?? refs.myList.current)?.focus() ?? false;
+    const landOnEntry = () => untilLanded(() => focusInside.current === nb || focusEntry());
     return timedAttempts(platformTimers, entryAttemptDelaysMs, () => {
       const found = { entry: handleOf(refs.entry), myList: handleOf(refs.myList), hide: handleOf(refs.hide) };
       setHandles(found);
@@ -86,11 +89,12 @@ export function DetailScreen(props: DetailScreenProps) {
       if (reported !== undefined) onEntryHandle(reported);
       onEntryFocusApi(() => void requestPageFocus(platformTimers, untilLanded(focusEntry)));
       // Focus lands on the entry button once per title, not again when its actions change.
-      if (focusedTitle.current === nb || (found.entry ?? found.myList) === undefined) return;
+      if (focusedTitle.current === nb || focusInside.current === nb) return;
+      if ((found.entry ?? found.myList) === undefined) return;
       focusedTitle.current = nb;
       let cancelFocus = () => {};
       const cancelFrame = platformTimers.nextFrame(() => {
-        cancelFocus = requestPageFocus(platformTimers, untilLanded(focusEntry));
+        cancelFocus = requestPageFocus(platformTimers, landOnEntry());
       });
       return () => {
         cancelFrame();
@@ -102,6 +106,13 @@ export function DetailScreen(props: DetailScreenProps) {
   }, [nb, movie, hasCandidate, inContinue, onEntryHandle, onEntryFocusApi]);
 
   const onFirstHandle = useCallback((handle: number) => setFirstCard(handle), []);
+  const markFocusInside = () => {
+    focusInside.current = nb;
+  };
+  const onEpisodeFocus = (episode: CatalogItem) => {
+    markFocusInside();
+    latest.current.onEpisodeFocus(episode);
+  };
 
   const press = (key: DetailActionKey) => {
     const p = latest.current;
@@ -170,6 +181,7 @@ export function DetailScreen(props: DetailScreenProps) {
               buttonRef={refFor(action.key)}
               links={actionLinks(action.key, movie, allHandles, ownHandle(action.key))}
               onPress={() => press(action.key)}
+              onFocus={markFocusInside}
             />
           ))}
         </View>
@@ -179,7 +191,7 @@ export function DetailScreen(props: DetailScreenProps) {
           <EpisodePicker
             episodes={episodes}
             onEpisode={props.onEpisode}
-            onEpisodeFocus={props.onEpisodeFocus}
+            onEpisodeFocus={onEpisodeFocus}
             topFocus={candidate ? handles.entry : handles.myList}
             sideFocus={sideFocus}
             onFirstHandle={onFirstHandle}

@@ -42,6 +42,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
   const [viewportWidth, setViewportWidth] = useState(0);
   const cardRefs = useRef(new Map<number, FocusableRef>());
   const lastFocused = useRef(0);
+  const focusedSlot = useRef<number | null>(null);
   const rowFocused = useRef(false);
   const focusAfterSwitch = useRef(false);
   const keys = useRef(new SeasonKeys());
@@ -90,11 +91,13 @@ export function EpisodePicker(props: EpisodePickerProps) {
         if (first !== undefined) onFirstHandle(first);
         if (!focusAfterSwitch.current || !list.some((handle) => handle !== undefined)) return;
         focusAfterSwitch.current = false;
+        // A tile that kept focus through the switch (or that the user moved to since) reports no new
+        // focus, so its episode is announced here and focus stays where it is.
+        const held = focusedSlot.current;
+        const heldCard = held !== null ? shownCards[held] : undefined;
+        if (heldCard) return void latest.current.props.onEpisodeFocus(heldCard.episode);
         const k = Math.min(shownCards.length - 1, Math.max(0, lastFocused.current));
         scrollTo(k);
-        // The tile in that slot may hold focus already and then reports no new focus.
-        const target = shownCards[k];
-        if (target) latest.current.props.onEpisodeFocus(target.episode);
         return requestPageFocus(
           platformTimers,
           untilLanded(() => focusCard(k)),
@@ -106,6 +109,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
 
   const onCardFocus = (index: number) => {
     lastFocused.current = index;
+    focusedSlot.current = index;
     // Marked after this key's listeners ran: the Down that brought focus here must not switch seasons.
     platformTimers.setTimer(() => {
       if (lastFocused.current === index) rowFocused.current = true;
@@ -116,6 +120,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
   };
 
   const onCardBlur = (index: number) => {
+    if (focusedSlot.current === index) focusedSlot.current = null;
     platformTimers.nextFrame(() => {
       if (lastFocused.current === index) rowFocused.current = false;
     });
@@ -150,7 +155,11 @@ export function EpisodePicker(props: EpisodePickerProps) {
                   cardRef={
                     ((ref: FocusableRef | null) => {
                       if (ref) cardRefs.current.set(i, ref);
-                      else cardRefs.current.delete(i);
+                      else {
+                        cardRefs.current.delete(i);
+                        // A removed tile sends no blur.
+                        if (focusedSlot.current === i) focusedSlot.current = null;
+                      }
                     }) as Ref<FocusableRef>
                   }
                   onFocus={() => onCardFocus(i)}
