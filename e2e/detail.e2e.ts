@@ -10,15 +10,8 @@ import {
   type RunningService,
 } from './harness';
 import { clientDir } from './harness/service';
-import {
-  detailTitle,
-  openByLink,
-  pressUntilMoved,
-  seasonTitle,
-  shownCount,
-  textOfTestId,
-} from './detailSteps';
-import { rowTitle, signInToHome } from './homeSteps';
+import { openByLink, pressUntilMoved, seasonTitle, shownCount, textOfTestId } from './detailSteps';
+import { detailTitle, rowTitle, signInToHome } from './homeSteps';
 
 let service: RunningService;
 let browser: Browser;
@@ -116,7 +109,8 @@ describe('detail page', () => {
     const page = await home();
     await openByLink(page, fiveSeasons);
     await expect.poll(() => focusedLabel(page)).toBe('+ My List');
-    await pressUntilMoved(page, 'down');
+    await expect.poll(() => seasonTitle(page)).toBe('Season 1');
+    expect(await pressUntilMoved(page, 'down')).toMatch(/^E1 /);
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'player-screen')).toBe(1);
     await expect

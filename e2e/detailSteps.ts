@@ -9,7 +9,6 @@ export const textOfTestId = (page: Page, testId: string) =>
     .innerText({ timeout: 1000 })
     .catch(() => '');
 
-export const detailTitle = (page: Page) => textOfTestId(page, 'detail-title');
 export const seasonTitle = (page: Page) => textOfTestId(page, 'season-title');
 export const shownCount = (page: Page, testId: string) => page.getByTestId(testId).count();
 

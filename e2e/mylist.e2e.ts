@@ -2,8 +2,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { focusedLabel, launchChromium, press, startService, type RunningService } from './harness';
 import { clientDir } from './harness/service';
-import { detailTitle, pressUntilMoved, textOfTestId } from './detailSteps';
-import { heroTitle, pageTitle, rowTitle, signInToHome } from './homeSteps';
+import { pressUntilMoved, textOfTestId } from './detailSteps';
+import { detailTitle, heroTitle, rowTitle, signInToHome } from './homeSteps';
+
+const pageTitle = (page: Page) => textOfTestId(page, 'page-title');
 
 let service: RunningService;
 let browser: Browser;

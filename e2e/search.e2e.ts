@@ -9,8 +9,8 @@ import {
   type RunningService,
 } from './harness';
 import { clientDir } from './harness/service';
-import { detailTitle, pressUntilMoved } from './detailSteps';
-import { rowTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
+import { pressUntilMoved } from './detailSteps';
+import { detailTitle, rowTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
 
 let service: RunningService;
 let browser: Browser;
