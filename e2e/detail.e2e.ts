@@ -1,39 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  hold,
-  launchChromium,
-  press,
-  screenshot,
-  startService,
-  type RunningService,
-} from './harness';
-import { clientDir } from './harness/service';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, hold, press, screenshot } from './harness';
 import { openByLink, pressUntilMoved, seasonTitle, shownCount, textOfTestId } from './detailSteps';
-import { detailTitle, rowTitle, signInToHome } from './homeSteps';
+import { detailTitle, rowTitle } from './homeSteps';
+import { journeySetup } from './journeySetup';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
-
-async function home(username = 'omar'): Promise<Page> {
-  const { context, page } = await signInToHome(browser, service, username);
-  contexts.push(context);
-  return page;
-}
+const journey = journeySetup();
+const home = journey.home;
 
 // A series of five seasons (ids 5001 + index; index 4 has 1 + 4 % 5 seasons).
 const fiveSeasons = 5005;
@@ -105,7 +77,7 @@ describe('detail page', () => {
     expect(await seasonTitle(page)).toBe('Season 1');
   });
 
-  it('an episode played for a while is offered to resume when the player returns', async () => {
+  it('an episode played for a while is offered to resume when the player returns, and can be hidden', async () => {
     const page = await home();
     await openByLink(page, fiveSeasons);
     await expect.poll(() => focusedLabel(page)).toBe('+ My List');
@@ -119,6 +91,12 @@ describe('detail page', () => {
     await press(page, 'back');
     await expect.poll(() => shownCount(page, 'detail-screen')).toBe(1);
     await expect.poll(() => focusedLabel(page), { timeout: 10000 }).toMatch(/^▶ Resume {2}S1 E1 {2}\d+%$/);
+    // Now in Continue Watching, the series offers to hide it; hiding leaves focus on My List.
+    await pressUntilMoved(page, 'right');
+    expect(await pressUntilMoved(page, 'right')).toBe('Hide from Continue');
+    await press(page, 'ok');
+    await expect.poll(() => shownCount(page, 'detail-hide')).toBe(0);
+    expect(await focusedLabel(page)).toBe('+ My List');
   });
 
   it('draws the series in Arabic, right to left', async () => {

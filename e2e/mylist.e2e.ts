@@ -1,33 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { focusedLabel, launchChromium, press, startService, type RunningService } from './harness';
-import { clientDir } from './harness/service';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, press } from './harness';
 import { pressUntilMoved, textOfTestId } from './detailSteps';
-import { detailTitle, heroTitle, rowTitle, signInToHome } from './homeSteps';
+import { detailTitle, heroTitle, rowTitle } from './homeSteps';
+import { journeySetup } from './journeySetup';
 
 const pageTitle = (page: Page) => textOfTestId(page, 'page-title');
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
-
-async function home(username = 'omar'): Promise<Page> {
-  const { context, page } = await signInToHome(browser, service, username);
-  contexts.push(context);
-  return page;
-}
+const journey = journeySetup();
+const home = journey.home;
 
 /** From the home page, through the side menu to My List. */
 async function openMyList(page: Page): Promise<void> {

@@ -1,37 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  launchChromium,
-  press,
-  screenshot,
-  startService,
-  type RunningService,
-} from './harness';
-import { clientDir } from './harness/service';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, press, screenshot } from './harness';
 import { pressUntilMoved } from './detailSteps';
-import { detailTitle, rowTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
+import { detailTitle, rowTitle, serviceGet, serviceToken } from './homeSteps';
+import { journeySetup } from './journeySetup';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
+const journey = journeySetup();
+const home = journey.home;
 
 /** Signs in and opens the search page from the side menu. */
 async function searchPage(username = 'omar'): Promise<Page> {
-  const { context, page } = await signInToHome(browser, service, username);
-  contexts.push(context);
+  const page = await home(username);
   await press(page, 'left');
   await press(page, 'down');
   await press(page, 'ok');
@@ -42,13 +21,13 @@ async function searchPage(username = 'omar'): Promise<Page> {
 const fieldFocused = (page: Page) => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
 const fieldText = (page: Page) => page.getByTestId('search-field').inputValue();
 const searchRequests = async () =>
-  ((await service.hook('requests', { path: '/api/content/search*' })) as { count: number }).count;
+  ((await journey.service().hook('requests', { path: '/api/content/search*' })) as { count: number }).count;
 
 /** Titles the service finds, in the given language. */
 async function searchResults(kind: 1 | 2, q: string, page: number, field = 'en_title'): Promise<string[]> {
-  const token = await serviceToken(service, 'omar');
+  const token = await serviceToken(journey.service(), 'omar');
   const query = new URLSearchParams({ kind: String(kind), limit: '10', q, page: String(page) });
-  const answer = (await serviceGet(service, token, `/content/search?${query}`)) as Array<
+  const answer = (await serviceGet(journey.service(), token, `/content/search?${query}`)) as Array<
     Record<string, string>
   >;
   return answer.map((item) => item[field] ?? '');
