@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeUiTimers } from '../shell/fakeUiTimers';
+import { timedAttempts } from './timedAttempts';
+import { untilLanded } from './untilLanded';
+
+describe('timedAttempts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs at each delay; the cancel stops pending attempts and the work they started', () => {
+    const runs: number[] = [];
+    const stopped: number[] = [];
+    const cancel = timedAttempts(fakeUiTimers(), [55, 180, 420], () => {
+      runs.push(Date.now());
+      return () => stopped.push(runs.length);
+    });
+    const start = Date.now();
+    vi.advanceTimersByTime(200);
+    cancel();
+    vi.advanceTimersByTime(1000);
+    expect(runs.map((t) => t - start)).toEqual([55, 180]);
+    expect(stopped).toEqual([2, 2]);
+  });
+});
+
+describe('untilLanded', () => {
+  it('stops asking once an attempt has landed', () => {
+    const answers = [false, true, true];
+    let asked = 0;
+    const focus = untilLanded(() => answers[asked++] ?? false);
+    expect([focus(), focus(), focus(), focus()]).toEqual([false, true, true, true]);
+    expect(asked).toBe(2);
+  });
+});
