@@ -31,6 +31,17 @@ describe('detail page', () => {
     await expect.poll(() => focusedLabel(page)).toBe(card);
   });
 
+  it('a title whose record fails to load still shows with the failure, and stays usable', async () => {
+    const page = await home();
+    const title = await focusedLabel(page);
+    await journey.service().hook('fault', { path: '/api/content/info/*', drop: true });
+    await press(page, 'ok');
+    await expect.poll(() => textOfTestId(page, 'detail-error')).toBe('Network request failed.');
+    expect(await detailTitle(page)).toBe(title);
+    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    expect(await pressUntilMoved(page, 'right')).toBe('+ My List');
+  });
+
   it('Play opens the player, and Back returns to the detail page with focus on Play', async () => {
     const page = await home();
     const title = await focusedLabel(page);

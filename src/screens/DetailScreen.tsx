@@ -169,7 +169,11 @@ export function DetailScreen(props: DetailScreenProps) {
           </View>
         ) : null}
         <ProviderBadges providers={providersOf(item)} />
-        {error ? <Text style={[styles.error, direction]}>{error}</Text> : null}
+        {error ? (
+          <Text testID="detail-error" style={[styles.error, direction]}>
+            {error}
+          </Text>
+        ) : null}
         <View style={styles.actions}>
           {actions.map((action) => (
             <DetailActionButton
