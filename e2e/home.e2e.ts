@@ -9,6 +9,7 @@ import {
   type RunningService,
 } from './harness';
 import { clientDir } from './harness/service';
+import { pressUntilMoved } from './detailSteps';
 import {
   goToRow,
   heroTitle,
@@ -44,14 +45,6 @@ async function home(username = 'omar'): Promise<Page> {
   return page;
 }
 
-/** Presses a key and waits until the focused label differs from what it was. */
-async function step(page: Page, key: 'left' | 'right'): Promise<string> {
-  const before = await focusedLabel(page);
-  await press(page, key);
-  await expect.poll(() => focusedLabel(page)).not.toBe(before);
-  return focusedLabel(page);
-}
-
 describe('home page', () => {
   it('lands on the first row with its first title in the hero, and the hero follows the highlight', async () => {
     const page = await home();
@@ -59,13 +52,13 @@ describe('home page', () => {
     const first = await focusedLabel(page);
     expect(first).not.toBe('');
     expect(await heroTitle(page)).toBe(first);
-    const second = await step(page, 'right');
+    const second = await pressUntilMoved(page, 'right');
     expect(second).not.toBe(first);
     await expect.poll(() => heroTitle(page)).toBe(second);
     // The enrichment that follows the selection leaves the hero on the same title.
     await page.waitForTimeout(900);
     expect(await heroTitle(page)).toBe(second);
-    expect(await step(page, 'left')).toBe(first);
+    expect(await pressUntilMoved(page, 'left')).toBe(first);
     await expect.poll(() => heroTitle(page)).toBe(first);
     await page.waitForTimeout(1200);
     await screenshot(page, 'home-en');
@@ -160,8 +153,8 @@ describe('home page', () => {
     const page = await home();
     await press(page, 'down');
     await expect.poll(() => rowTitle(page)).toBe('Latest Series');
-    await step(page, 'right');
-    const card = await step(page, 'right');
+    await pressUntilMoved(page, 'right');
+    const card = await pressUntilMoved(page, 'right');
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(card);
     expect(await page.getByTestId('side-menu').count()).toBe(0);
@@ -178,7 +171,7 @@ describe('home page', () => {
       ((await serviceGet(service, token, '/me/library')) as { items: Array<{ media_id?: string }> }).items
         .length;
     const card = page.getByTestId('card-1');
-    await step(page, 'right');
+    await pressUntilMoved(page, 'right');
     expect(await card.getByTestId('listed-mark').count()).toBe(0);
     await page.keyboard.down('Enter');
     await page.waitForTimeout(800);
