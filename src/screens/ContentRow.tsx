@@ -112,11 +112,15 @@ export function ContentRow(props: ContentRowProps) {
     latest.current.onFocusApi?.((index) => focusIndex(index));
     if (initialised.current !== identity && list.some((h) => h !== undefined)) {
       initialised.current = identity;
-      const target = Math.max(0, indexOfId(latest.current.items, latest.current.restoreFocusId));
+      const { restoreFocusId: restoreId, items: rowItems } = latest.current;
+      const restored = indexOfId(rowItems, restoreId);
+      const target = Math.max(0, restored);
       setCurrent(target);
       setFocusedIndex(-1);
-      selectSoon(target);
       scrollTo(target);
+      // While a card is being restored, only the row that holds it takes focus and selects.
+      if (restoreId && restored < 0) return;
+      selectSoon(target);
       frame(() => focusCard(target));
       later(72, () => focusCard(target));
     }
