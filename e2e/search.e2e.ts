@@ -62,6 +62,21 @@ describe('search page', () => {
     await expect.poll(() => rowTitle(page)).toBe('Latest Movies');
   });
 
+  it('Back from a series opened in the search results returns to that series card', async () => {
+    const page = await searchPage();
+    const series = await searchResults(2, 'valley', 0);
+    await page.keyboard.type('valley');
+    await expect.poll(() => page.getByText(series[1]!).count()).toBe(1);
+    await pressUntilMoved(page, 'down');
+    expect(await pressUntilMoved(page, 'right')).toBe(series[1]);
+    await press(page, 'ok');
+    await expect.poll(() => detailTitle(page)).toBe(series[1]);
+    await press(page, 'back');
+    await expect.poll(() => focusedLabel(page)).toBe(series[1]);
+    await page.waitForTimeout(300);
+    expect(await focusedLabel(page)).toBe(series[1]);
+  });
+
   it('loads the next page of movies as focus nears the end of the row', async () => {
     const page = await searchPage();
     const [first, second] = await Promise.all([searchResults(1, 'the', 0), searchResults(1, 'the', 1)]);

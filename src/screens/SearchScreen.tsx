@@ -38,7 +38,11 @@ const firstHandle = (handles: Handles | undefined) => handles?.find((handle) => 
 
 /** The search field and, once something is typed, a row of movies above a row of series. */
 export function SearchScreen(props: SearchScreenProps) {
-  const { movies, series, restoreFocusId, sideFocus, onEntryHandle, onEntryFocusApi } = props;
+  const { movies, series, sideFocus, onEntryHandle, onEntryFocusApi } = props;
+  // The card to restore on this visit, until something new is typed. The shell forgets it as soon as
+  // that card takes focus, which may be before the rows have placed themselves, and the field must
+  // not take focus after that.
+  const [restoreFocusId, setRestoreFocusId] = useState(props.restoreFocusId);
   const [query, setQuery] = useState(props.initialQuery ?? '');
   const [fieldFocused, setFieldFocused] = useState(false);
   const [hadFocus, setHadFocus] = useState(false);
@@ -134,6 +138,7 @@ export function SearchScreen(props: SearchScreenProps) {
         onBlur={() => setFieldFocused(false)}
         onChangeText={(text) => {
           setQuery(text);
+          setRestoreFocusId(undefined);
           searchQuery.current?.change(text);
         }}
         onSubmitEditing={() => searchQuery.current?.submit(query)}
