@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf } from '../catalogue';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { cardFacts } from './cardFacts';
+import { useRenderedCards } from './useRenderedCards';
 import { indexOfId } from './cardIdentity';
 import {
   compactCardHeight,
@@ -170,40 +170,34 @@ export function ContentRow(props: ContentRowProps) {
   };
 
   const range = useRowWindow(current, count, viewportWidth, config);
-  const facts = useMemo(
-    () => cardFacts(items, identity, listedIds, resumeById),
-    [items, identity, listedIds, resumeById],
+  const cards = useRenderedCards(items, identity, listedIds, resumeById, range).map(
+    ({ item, index: i, facts }) => {
+      const own = handles[i];
+      return (
+        <View key={facts.key} style={[styles.slot, { left: rowContentStart + i * compactCardPitch }]}>
+          <PosterCard
+            item={item}
+            compact
+            cardRef={((ref: FocusableRef | null) => cardMounted(i, ref)) as Ref<FocusableRef>}
+            visualFocused={i === focusedIndex}
+            preferred={!!restoreFocusId && catalogIdOf(item) === restoreFocusId}
+            lightweight={Math.abs(i - current) > lightweightDistance}
+            listed={facts.listed}
+            progressPct={facts.progressPct}
+            nextFocusUp={
+              props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus
+            }
+            nextFocusDown={neighbourHandle(props.nextRowDownHandles, i, own)}
+            nextFocusLeft={i === 0 ? (sideFocus ?? own) : undefined}
+            onFocus={() => onCardFocus(i)}
+            onBlur={onCardBlur}
+            onPress={() => latest.current.openDetails(item, latest.current.title)}
+            onLongPress={() => latest.current.onLongPressItem?.(item)}
+          />
+        </View>
+      );
+    },
   );
-  const cards = [];
-  for (let i = range.first; i <= range.last; i++) {
-    const item = items[i];
-    const fact = facts[i];
-    if (!item || !fact) continue;
-    const own = handles[i];
-    cards.push(
-      <View key={fact.key} style={[styles.slot, { left: rowContentStart + i * compactCardPitch }]}>
-        <PosterCard
-          item={item}
-          compact
-          cardRef={((ref: FocusableRef | null) => cardMounted(i, ref)) as Ref<FocusableRef>}
-          visualFocused={i === focusedIndex}
-          preferred={!!restoreFocusId && catalogIdOf(item) === restoreFocusId}
-          lightweight={Math.abs(i - current) > lightweightDistance}
-          listed={fact.listed}
-          progressPct={fact.progressPct}
-          nextFocusUp={
-            props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus
-          }
-          nextFocusDown={neighbourHandle(props.nextRowDownHandles, i, own)}
-          nextFocusLeft={i === 0 ? (sideFocus ?? own) : undefined}
-          onFocus={() => onCardFocus(i)}
-          onBlur={onCardBlur}
-          onPress={() => latest.current.openDetails(item, latest.current.title)}
-          onLongPress={() => latest.current.onLongPressItem?.(item)}
-        />
-      </View>,
-    );
-  }
 
   return (
     <View

@@ -1,11 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { displayTitle } from '../catalogue';
 import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { cardFacts } from './cardFacts';
+import { useRenderedCards } from './useRenderedCards';
 import { indexOfId } from './cardIdentity';
 import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { EmptyRowText } from './EmptyRowText';
@@ -115,25 +115,17 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
 
   const range = useRowWindow(index, count, viewportWidth, slotRowList);
   const shown = items[index] ?? items[0];
-  const facts = useMemo(
-    () => cardFacts(items, identity, listedIds, resumeById),
-    [items, identity, listedIds, resumeById],
-  );
-  const cards = [];
-  for (let i = range.first; i <= range.last; i++) {
-    const item = items[i];
-    const fact = facts[i];
-    if (!item || !fact) continue;
-    cards.push(
-      <SlotCard
-        key={fact.key}
-        item={item}
-        index={i}
-        facts={fact}
-        lightweight={Math.abs(i - index) > lightweightDistance}
-      />,
-    );
-  }
+  const rendered = useRenderedCards(items, identity, listedIds, resumeById, range);
+  const current = rendered.find((card) => card.index === index);
+  const cards = rendered.map(({ item, index: i, facts }) => (
+    <SlotCard
+      key={facts.key}
+      item={item}
+      index={i}
+      facts={facts}
+      lightweight={Math.abs(i - index) > lightweightDistance}
+    />
+  ));
 
   return (
     <View
@@ -159,7 +151,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
           >
             {cards}
           </View>
-          {focused && shown && facts[index] ? <SlotHighlight item={shown} facts={facts[index]} /> : null}
+          {focused && current ? <SlotHighlight item={current.item} facts={current.facts} /> : null}
           <View style={styles.target} onLayout={publish}>
             <Focusable
               ref={targetRef}
