@@ -67,7 +67,13 @@ describe('search page', () => {
     const series = await searchResults(2, 'valley', 0);
     await page.keyboard.type('valley');
     await expect.poll(() => page.getByText(series[1]!).count()).toBe(1);
-    await pressUntilMoved(page, 'down');
+    // Down links to the series row once that row has reported its cards.
+    await expect
+      .poll(async () => {
+        await press(page, 'down');
+        return focusedLabel(page);
+      })
+      .toBe(series[0]);
     expect(await pressUntilMoved(page, 'right')).toBe(series[1]);
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(series[1]);
