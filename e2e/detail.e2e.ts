@@ -79,9 +79,18 @@ describe('detail page', () => {
     await hold(page, 'down', 600);
     await page.waitForTimeout(300);
     expect(await seasonTitle(page)).toBe('Season 3');
-    await press(page, 'up', 2);
+    // From the 6th card of season 3 (6 episodes) to season 4 (4 episodes): its last card.
+    for (let i = 0; i < 4; i++) await pressUntilMoved(page, 'right');
+    expect(await focusedLabel(page)).toMatch(/^E6 /);
+    await press(page, 'down');
+    await expect.poll(() => seasonTitle(page)).toBe('Season 4');
+    await expect.poll(() => focusedLabel(page)).toMatch(/^E4 /);
+    await press(page, 'right');
+    await page.waitForTimeout(100);
+    expect(await focusedLabel(page)).toMatch(/^E4 /);
+    await press(page, 'up', 3);
     await expect.poll(() => seasonTitle(page)).toBe('Season 1');
-    await expect.poll(() => focusedLabel(page)).toBe(secondEpisode);
+    await expect.poll(() => focusedLabel(page)).toMatch(/^E4 /);
     // Up from the first season goes to the action row.
     await press(page, 'up');
     await expect.poll(() => focusedLabel(page)).toBe('+ My List');
