@@ -7,6 +7,7 @@ import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
 import { holdUntil, restartApp, rowDomNodes, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
 import type { Measurement } from './measure';
+import { rasterPoster } from './rasterPoster';
 
 const pitch = 122;
 const longRow = 500;
@@ -149,8 +150,12 @@ async function coldStartTimes(page: Page, origin: string, withSnapshot: boolean)
   return times;
 }
 
-async function longRowMeasurements(service: RunningService, context: BrowserContext): Promise<Measurement[]> {
-  const fixture = await longRowHome(service);
+/** The app signed in on the 500-card home, under the CPU slow-down. */
+async function longRowPage(
+  service: RunningService,
+  context: BrowserContext,
+  fixture: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
   await context.addInitScript({ content: pageClock });
   await context.route('**/api/content/home', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: fixture }),
@@ -159,13 +164,41 @@ async function longRowMeasurements(service: RunningService, context: BrowserCont
   await signInWithRemote(page, service, 'omar');
   const cdp = await slowDown(context, page);
   await page.waitForTimeout(1500);
+  return { page, cdp };
+}
 
+async function stepTimes(page: Page): Promise<number[]> {
   await installStepClock(page);
   for (let i = 0; i < stepSamples; i++) {
     await page.keyboard.press(RemoteKey.right);
     await page.waitForTimeout(150);
   }
-  const stepTimes = await page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes);
+  return page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes);
+}
+
+/** Steps along the 500-card row with every artwork address answered by one bitmap poster. */
+async function rasterStepTimes(service: RunningService, context: BrowserContext, fixture: string) {
+  const poster = rasterPoster(224, 308);
+  await context.route('**/api/artwork/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
+  );
+  const { page } = await longRowPage(service, context, fixture);
+  const times = await stepTimes(page);
+  await page.close();
+  return figures(
+    "Key-down to painted frame, one step, bitmap artwork instead of the service's SVG",
+    'ms',
+    times,
+  );
+}
+
+async function longRowMeasurements(
+  service: RunningService,
+  context: BrowserContext,
+  fixture: string,
+): Promise<Measurement[]> {
+  const { page, cdp } = await longRowPage(service, context, fixture);
+  const oneStep = await stepTimes(page);
 
   await restartApp(page, service.url);
   await page.waitForTimeout(1500);
@@ -196,7 +229,7 @@ async function longRowMeasurements(service: RunningService, context: BrowserCont
   const heapAfter = await heapUsed(cdp);
   await page.close();
   return [
-    figures('Key-down to painted frame, one step along a 500-card row', 'ms', stepTimes),
+    figures('Key-down to painted frame, one step along a 500-card row', 'ms', oneStep),
     single('Steps dropped holding Right across the 500-card row (repeats every 50 ms)', 'steps', dropped),
     single('Key-downs sent while holding Right from card 0 to card 499', 'key-downs', toCard400 + toEnd),
     single('DOM nodes in the row at card 0', 'nodes', nodesAtStart),
@@ -231,7 +264,9 @@ export const suite: BenchSuite = {
     `Chromium (headless, playwright-core) at 1280 × 720 with the DevTools protocol's CPU slow-down ${cpuSlowDown}×, ` +
     'against the stand-in service. The 500-card row is a home answer served by the benchmark itself (500 ' +
     "copies of the service's movies under distinct ids). A step's time runs from the key-down event to the " +
-    'task after the next animation frame that follows the row moving. Holding Right sends a key-down every ' +
+    "task after the next animation frame that follows the row moving; it is measured once with the service's " +
+    'artwork, which is SVG, and once with every artwork address answered by one PNG, as real posters are ' +
+    'bitmaps. Holding Right sends a key-down every ' +
     '50 ms, as a remote repeats; a dropped step is a key-down inside the row that did not move it. Cold starts ' +
     'reload the page with the session stored, timed from navigation start to the focused row, with the home ' +
     'snapshot kept or removed before each start. The start-up size is the gzip size of the scripts index.html ' +
@@ -240,14 +275,19 @@ export const suite: BenchSuite = {
     const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
     try {
       const size = await startupScriptBytes();
+      const fixture = await longRowHome(service);
       const longRowContext = await tvContext(browser);
-      const rows = await longRowMeasurements(service, longRowContext);
+      const rows = await longRowMeasurements(service, longRowContext, fixture);
       await longRowContext.close();
+      const rasterContext = await tvContext(browser);
+      const raster = await rasterStepTimes(service, rasterContext, fixture);
+      await rasterContext.close();
       const coldContext = await tvContext(browser);
       const cold = await coldStartMeasurements(service, coldContext);
       await coldContext.close();
       return [
         ...rows,
+        raster,
         ...cold,
         single('Start-up JavaScript (gzip)', 'KB', size.gzip),
         single('Start-up JavaScript (raw)', 'KB', size.raw),
