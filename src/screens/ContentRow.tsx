@@ -24,6 +24,8 @@ import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {
   topFocus?: number;
+  /** While true the row's first cards do not take focus: the user is typing in a field above. */
+  leaveFocus?: boolean;
   nextRowUpHandles?: ReadonlyArray<number | undefined>;
   nextRowDownHandles?: ReadonlyArray<number | undefined>;
 }
@@ -121,12 +123,15 @@ export function ContentRow(props: ContentRowProps) {
       // While a card is being restored, only the row that holds it takes focus and selects.
       if (restoreId && restored < 0) return;
       selectSoon(target);
+      if (latest.current.leaveFocus) return;
       frame(() => focusCard(target));
       later(72, () => focusCard(target));
     }
   };
 
   useEffect(() => {
+    // A row emptied (a new search) starts again: its next cards count as its first.
+    if (items.length === 0) initialised.current = undefined;
     frame(() => frame(collectHandles));
     later(collectAgainMs, collectHandles);
     // Collection runs when the items, the row or the restore id change.

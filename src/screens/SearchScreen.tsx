@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
 import { pickText, theme } from '../core';
-import { FocusableTextInput, findNodeHandle, type FocusableRef } from '../platform/focus';
+import { FocusableTextInput, findNodeHandle, focusHandle, type FocusableRef } from '../platform/focus';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
 import { ContentRow } from './ContentRow';
@@ -84,6 +84,8 @@ export function SearchScreen(props: SearchScreenProps) {
   const fieldDown = (searching && (firstHandle(movieHandles) ?? firstHandle(seriesHandles))) || fieldHandle;
   const placeholder = pickText('بحث', 'Search');
   const shared = {
+    // Results arriving while the user types must not pull focus out of the field.
+    leaveFocus: fieldFocused,
     sideFocus,
     listedIds: props.listedIds,
     onLongPressItem: props.onLongPressItem,
@@ -141,7 +143,11 @@ export function SearchScreen(props: SearchScreenProps) {
           setRestoreFocusId(undefined);
           searchQuery.current?.change(text);
         }}
-        onSubmitEditing={() => searchQuery.current?.submit(query)}
+        onSubmitEditing={() => {
+          searchQuery.current?.submit(query);
+          // Submitting hands focus to the results when there are some; else the rows take it on arrival.
+          if (fieldDown !== fieldHandle) focusHandle(fieldDown);
+        }}
         style={[styles.field, textDirection(), fieldFocused && styles.fieldFocused]}
       />
       {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
