@@ -1,44 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  launchChromium,
-  press,
-  screenshot,
-  startService,
-  type RunningService,
-} from './harness';
-import { clientDir } from './harness/service';
-import { pageTitle, serviceGet, serviceToken, signInToHome } from './homeSteps';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, press, screenshot, textOfTestId } from './harness';
+import { pageTitle, serviceGet, serviceToken } from './homeSteps';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+import { journeySetup } from './journeySetup';
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
+const journey = journeySetup();
 
-const textOf = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .innerText({ timeout: 1000 })
-    .catch(() => '');
-
-async function signIn(username: string, withRows = true): Promise<Page> {
-  const { context, page } = await signInToHome(browser, service, username, { withRows });
-  contexts.push(context);
-  return page;
-}
+const signIn = (username: string, withRows = true) => journey.home(username, { withRows });
 
 /** From the home row into the side menu and down to Account, then OK. */
 async function openAccount(page: Page): Promise<void> {
@@ -61,14 +30,14 @@ describe('account page', () => {
     const page = await signIn('omar');
     await openAccount(page);
     expect(await pageTitle(page)).toBe('Account');
-    expect(await textOf(page, 'account-name')).toBe('Omar Salwen');
-    expect(await textOf(page, 'account-username')).toBe('@omar');
-    expect(await textOf(page, 'account-avatar')).toBe('O');
+    expect(await textOfTestId(page, 'account-name')).toBe('Omar Salwen');
+    expect(await textOfTestId(page, 'account-username')).toBe('@omar');
+    expect(await textOfTestId(page, 'account-avatar')).toBe('O');
 
     await move(page, 'right', '✓ English');
     await move(page, 'down', 'Check for update');
     await press(page, 'ok');
-    await expect.poll(() => textOf(page, 'update-message')).toBe('You are using the latest version.');
+    await expect.poll(() => textOfTestId(page, 'update-message')).toBe('You are using the latest version.');
     await screenshot(page, 'account-en');
 
     await move(page, 'left', '✓ English');
@@ -76,17 +45,18 @@ describe('account page', () => {
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('الحساب');
     await expect.poll(() => focusedLabel(page)).toBe('✓ العربية');
-    expect(await textOf(page, 'update-message')).toBe('');
-    const token = await serviceToken(service, 'omar');
+    expect(await textOfTestId(page, 'update-message')).toBe('');
+    const token = await serviceToken(journey.service(), 'omar');
     await expect
       .poll(
         async () =>
-          ((await serviceGet(service, token, '/me')) as { user: { language: string } }).user.language,
+          ((await serviceGet(journey.service(), token, '/me')) as { user: { language: string } }).user
+            .language,
       )
       .toBe('ar');
     await move(page, 'down', 'التحقق من التحديث');
     await press(page, 'ok');
-    await expect.poll(() => textOf(page, 'update-message')).toBe('أنت تستخدم آخر إصدار.');
+    await expect.poll(() => textOfTestId(page, 'update-message')).toBe('أنت تستخدم آخر إصدار.');
     await screenshot(page, 'account-ar');
 
     await move(page, 'up', '✓ العربية');
@@ -106,27 +76,29 @@ describe('account page', () => {
 
   it('without the service keeps the chosen language and says what could not be done', async () => {
     const page = await signIn('layla');
-    await service.hook('fault', { path: '/api/me/preferences', method: 'PATCH', drop: true });
-    await service.hook('fault', { path: '/api/app-update*', drop: true });
+    await journey.service().hook('fault', { path: '/api/me/preferences', method: 'PATCH', drop: true });
+    await journey.service().hook('fault', { path: '/api/app-update*', drop: true });
     await openAccount(page);
     expect(await pageTitle(page)).toBe('الحساب');
     expect(await focusedLabel(page)).toBe('✓ العربية');
     await move(page, 'right', 'English');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('Account');
-    await expect.poll(() => textOf(page, 'update-message')).toBe('Unable to save language.');
+    await expect.poll(() => textOfTestId(page, 'update-message')).toBe('Unable to save language.');
     expect(await focusedLabel(page)).toBe('✓ English');
-    const token = await serviceToken(service, 'layla');
-    const me = (await serviceGet(service, token, '/me')) as { user: { language: string } };
+    const token = await serviceToken(journey.service(), 'layla');
+    const me = (await serviceGet(journey.service(), token, '/me')) as { user: { language: string } };
     expect(me.user.language).toBe('ar');
 
     await move(page, 'down', 'Check for update');
     await press(page, 'ok');
-    await expect.poll(() => textOf(page, 'update-message')).toBe('Unable to check for updates right now.');
+    await expect
+      .poll(() => textOfTestId(page, 'update-message'))
+      .toBe('Unable to check for updates right now.');
   });
 
   it('offers the install button right of check and hands the trusted address to the installer', async () => {
-    await service.hook('update-offer', { offer: { version_code: 70, version_name: '0.0.54' } });
+    await journey.service().hook('update-offer', { offer: { version_code: 70, version_name: '0.0.54' } });
     const page = await signIn('omar');
     await page.evaluate(() => {
       const scope = window as unknown as {
@@ -139,13 +111,15 @@ describe('account page', () => {
       scope.SystemSetting = { getUpdateProgress: async () => 100 };
     });
     await openAccount(page);
-    expect(await textOf(page, 'update-message')).toBe('Update 0.0.54 is available');
+    expect(await textOfTestId(page, 'update-message')).toBe('Update 0.0.54 is available');
     await move(page, 'down', 'Check for update');
     await move(page, 'right', 'Install 0.0.54');
     await move(page, 'right', 'Refresh');
     await move(page, 'left', 'Install 0.0.54');
     await press(page, 'ok');
-    await expect.poll(() => textOf(page, 'update-message')).toBe('Download complete. Opening installer…');
+    await expect
+      .poll(() => textOfTestId(page, 'update-message'))
+      .toBe('Download complete. Opening installer…');
     expect(await page.evaluate(() => (window as unknown as { installLinks: string[] }).installLinks)).toEqual(
       ['tellvaneplusupdate://install?url=https%3A%2F%2Fupdates.tellvane.example%2Fdownload%2Ftv.apk'],
     );
@@ -153,18 +127,18 @@ describe('account page', () => {
 
   it('a forced update shows the dialog in place of home, and Later puts it off', async () => {
     const page = await signIn('omar', false);
-    await service.hook('update-offer', {
+    await journey.service().hook('update-offer', {
       offer: { version_code: 71, version_name: '0.0.55', force: true, notes: 'Faster start-up.' },
     });
     // The stored session brings the shell back at once, and its first check finds the offer.
     await page.reload();
-    await expect.poll(() => textOf(page, 'update-title'), { timeout: 15000 }).toBe('Update available');
+    await expect.poll(() => textOfTestId(page, 'update-title'), { timeout: 15000 }).toBe('Update available');
     expect(await page.getByText('Faster start-up.').count()).toBe(1);
     await expect.poll(() => focusedLabel(page)).toBe('Download and install update');
     await screenshot(page, 'update-dialog-en');
     await move(page, 'down', 'Later');
     await press(page, 'ok');
-    await expect.poll(() => textOf(page, 'update-title')).toBe('');
+    await expect.poll(() => textOfTestId(page, 'update-title')).toBe('');
     expect(await page.getByTestId('side-menu').count()).toBe(1);
   });
 });

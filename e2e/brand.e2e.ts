@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchChromium, openApp, screenshot, startService, type RunningService } from './harness';
+import { expect, it } from 'vitest';
+import { screenshot } from './harness';
+import { journeySetup } from './journeySetup';
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const journey = journeySetup();
 
 it('shows the brand line on a dark screen', async () => {
-  const { context, page } = await openApp(browser, service.url);
+  const page = await journey.open();
   const brand = page.getByRole('heading').filter({ hasText: 'Tellvane' }).first();
   await expect.poll(() => brand.innerText()).toBe('Tellvane+');
   const plusColour = await page
@@ -22,6 +13,7 @@ it('shows the brand line on a dark screen', async () => {
     .first()
     .evaluate((el) => getComputedStyle(el).color);
   expect(plusColour).toBe('rgb(255, 99, 56)');
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(5, 7, 10)');
   await screenshot(page, 'brand-line');
-  await context.close();
 });

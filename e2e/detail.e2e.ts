@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, hold, press, screenshot } from './harness';
-import { openByLink, pressUntilMoved, seasonTitle, shownCount, textOfTestId } from './detailSteps';
+import { focusedLabel, hold, press, screenshot, textOfTestId } from './harness';
+import { openByLink, pressUntilMoved, seasonTitle, shownCount } from './detailSteps';
 import { detailTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
 

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { focusedLabel, press } from './harness';
-
-export const textOfTestId = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .innerText({ timeout: 1000 })
-    .catch(() => '');
+import { focusedLabel, press, textOfTestId } from './harness';
 
 export const seasonTitle = (page: Page) => textOfTestId(page, 'season-title');
 export const shownCount = (page: Page, testId: string) => page.getByTestId(testId).count();

@@ -1,14 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  launchChromium,
-  press,
-  screenshot,
-  startService,
-  type RunningService,
-} from './harness';
-import { clientDir } from './harness/service';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, press, screenshot } from './harness';
 import { pressUntilMoved } from './detailSteps';
 import {
   goToRow,
@@ -20,30 +11,13 @@ import {
   rowTitle,
   serviceGet,
   serviceToken,
-  signInToHome,
 } from './homeSteps';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+import { journeySetup } from './journeySetup';
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
+const journey = journeySetup();
 
-async function home(username = 'omar'): Promise<Page> {
-  const { context, page } = await signInToHome(browser, service, username);
-  contexts.push(context);
-  return page;
-}
+const home = (username = 'omar') => journey.home(username);
 
 describe('home page', () => {
   it('lands on the first row with its first title in the hero, and the hero follows the highlight', async () => {
@@ -166,10 +140,10 @@ describe('home page', () => {
 
   it('a 620 ms hold of OK toggles My List and does not open the detail page', async () => {
     const page = await home();
-    const token = await serviceToken(service, 'omar');
+    const token = await serviceToken(journey.service(), 'omar');
     const libraryIds = async () =>
-      ((await serviceGet(service, token, '/me/library')) as { items: Array<{ media_id?: string }> }).items
-        .length;
+      ((await serviceGet(journey.service(), token, '/me/library')) as { items: Array<{ media_id?: string }> })
+        .items.length;
     const card = page.getByTestId('card-1');
     await pressUntilMoved(page, 'right');
     expect(await card.getByTestId('listed-mark').count()).toBe(0);
@@ -189,13 +163,16 @@ describe('home page', () => {
   });
 
   it('shows Continue Watching first once a title has been played', async () => {
-    const token = await serviceToken(service, 'omar');
-    const answer = (await serviceGet(service, token, '/content/home')) as {
+    const token = await serviceToken(journey.service(), 'omar');
+    const answer = (await serviceGet(journey.service(), token, '/content/home')) as {
       groups: Array<{ content: Array<{ nb: number }> }>;
     };
     const played = answer.groups[1]!.content[3]!;
-    const info = (await serviceGet(service, token, `/content/info/${played.nb}`)) as Record<string, unknown>;
-    const saved = await fetch(`${service.url}/api/me/progress/${played.nb}`, {
+    const info = (await serviceGet(journey.service(), token, `/content/info/${played.nb}`)) as Record<
+      string,
+      unknown
+    >;
+    const saved = await fetch(`${journey.service().url}/api/me/progress/${played.nb}`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ item: info, root_media_id: played.nb, position: 900, duration: 5400 }),
@@ -210,7 +187,7 @@ describe('home page', () => {
   });
 
   it('a poster whose address fails falls back to the next candidate', async () => {
-    await service.hook('fault', { path: '/api/artwork/poster/medium/*', status: 404 });
+    await journey.service().hook('fault', { path: '/api/artwork/poster/medium/*', status: 404 });
     const page = await home();
     const image = page.getByTestId('card-0').locator('img');
     await expect.poll(() => image.getAttribute('src')).toBeTruthy();
@@ -221,9 +198,8 @@ describe('home page', () => {
   });
 
   it('an empty home shows the brand and "Nothing here yet"', async () => {
-    await service.hook('fault', { path: '/api/content/home', status: 200 });
-    const { context, page } = await signInToHome(browser, service, 'omar', { withRows: false });
-    contexts.push(context);
+    await journey.service().hook('fault', { path: '/api/content/home', status: 200 });
+    const page = await journey.home('omar', { withRows: false });
     await expect.poll(() => heroTitle(page)).toBe('Tellvane+');
     expect(await rowTitle(page)).toBe('Featured');
     expect(await page.getByText('Nothing here yet').count()).toBe(1);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { focusedLabel, openApp, press, type RunningService } from './harness';
+import { focusedLabel, openApp, press, type RunningService, textOfTestId } from './harness';
 
 /** Opens the app and signs in from the sign-in form, as a user with a remote would. */
 export async function signInToHome(
@@ -35,16 +35,10 @@ export async function signInToHome(
   return opened;
 }
 
-const textOf = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .innerText({ timeout: 1000 })
-    .catch(() => '');
-
-export const rowTitle = (page: Page) => textOf(page, 'row-title');
-export const heroTitle = (page: Page) => textOf(page, 'hero-title');
-export const detailTitle = (page: Page) => textOf(page, 'detail-title');
+export const rowTitle = (page: Page) => textOfTestId(page, 'row-title');
+export const pageTitle = (page: Page) => textOfTestId(page, 'page-title');
+export const heroTitle = (page: Page) => textOfTestId(page, 'hero-title');
+export const detailTitle = (page: Page) => textOfTestId(page, 'detail-title');
 
 /** Width of the side menu's rail. */
 export const menuWidth = (page: Page) =>

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press } from './harness';
-import { pressUntilMoved, textOfTestId } from './detailSteps';
-import { detailTitle, heroTitle, rowTitle } from './homeSteps';
+import { focusedLabel, press, textOfTestId } from './harness';
+import { pressUntilMoved } from './detailSteps';
+import { detailTitle, heroTitle, pageTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
-
-const pageTitle = (page: Page) => textOfTestId(page, 'page-title');
 
 const journey = journeySetup();
 const home = journey.home;

@@ -1,38 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  launchChromium,
-  press,
-  screenshot,
-  startService,
-  type RunningService,
-} from './harness';
-import { clientDir } from './harness/service';
-import { serviceGet, serviceToken, signInToHome } from './homeSteps';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, press, screenshot, textOfTestId } from './harness';
+import { serviceGet, serviceToken } from './homeSteps';
 
-let service: RunningService;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+import { journeySetup } from './journeySetup';
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
+const journey = journeySetup();
 
-const byTestId = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .innerText({ timeout: 500 })
-    .catch(() => '');
 const shown = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
@@ -46,8 +20,7 @@ const videoPaused = (page: Page) => page.evaluate(() => document.querySelector('
  * launcher link names.
  */
 async function playTitle(username = 'omar', linkedId?: number): Promise<Page> {
-  const { context, page } = await signInToHome(browser, service, username);
-  contexts.push(context);
+  const page = await journey.home(username);
   if (linkedId === undefined) await press(page, 'ok');
   else
     await page.evaluate((id) => {
@@ -72,7 +45,7 @@ async function playedPast(page: Page, seconds: number) {
 }
 
 async function requestCount(path: string): Promise<number> {
-  const answer = (await service.hook('requests', { path })) as { count: number };
+  const answer = (await journey.service().hook('requests', { path })) as { count: number };
   return answer.count;
 }
 
@@ -80,7 +53,7 @@ async function requestCount(path: string): Promise<number> {
 async function putAccountProgress(token: string, item: unknown, parent: unknown, position: number) {
   const id = (item as { nb: number }).nb;
   const root = parent ? (parent as { nb: number }).nb : id;
-  const response = await fetch(`${service.url}/api/me/progress/${id}`, {
+  const response = await fetch(`${journey.service().url}/api/me/progress/${id}`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify({ item, parent, root_media_id: String(root), position, duration: 30 }),
@@ -89,8 +62,8 @@ async function putAccountProgress(token: string, item: unknown, parent: unknown,
 }
 
 async function progressOf(username: string) {
-  const token = await serviceToken(service, username);
-  const answer = (await serviceGet(service, token, '/me/progress')) as {
+  const token = await serviceToken(journey.service(), username);
+  const answer = (await serviceGet(journey.service(), token, '/me/progress')) as {
     items: { media_id: string; position: number }[];
   };
   return answer.items;
@@ -101,11 +74,11 @@ describe('player', () => {
     const page = await playTitle();
     await playedPast(page, 1);
     // Subtitles are on from the start, Arabic first.
-    await expect.poll(() => byTestId(page, 'subtitle-layer')).toMatch(/السطر/);
+    await expect.poll(() => textOfTestId(page, 'subtitle-layer', 500)).toMatch(/السطر/);
 
     await press(page, 'pause');
     await expect.poll(() => shown(page, 'player-controls')).toBe(true);
-    expect(await byTestId(page, 'player-control-name')).toBe('Seek');
+    expect(await textOfTestId(page, 'player-control-name', 500)).toBe('Seek');
     await expect.poll(() => videoPaused(page)).toBe(true);
     const pausedAt = await currentTime(page);
     await page.waitForTimeout(600);
@@ -113,13 +86,13 @@ describe('player', () => {
     await screenshot(page, 'player-controls');
 
     await press(page, 'down', 2);
-    expect(await byTestId(page, 'player-control-name')).toBe('Subtitles');
-    expect(await byTestId(page, 'player-control-value')).toBe('العربية (ar)');
+    expect(await textOfTestId(page, 'player-control-name', 500)).toBe('Subtitles');
+    expect(await textOfTestId(page, 'player-control-value', 500)).toBe('العربية (ar)');
     await press(page, 'right');
-    await expect.poll(() => byTestId(page, 'player-control-value')).toMatch(/^English.* \(en\)$/);
+    await expect.poll(() => textOfTestId(page, 'player-control-value', 500)).toMatch(/^English.* \(en\)$/);
     await press(page, 'ok');
     await expect.poll(() => shown(page, 'player-controls')).toBe(false);
-    await expect.poll(() => byTestId(page, 'subtitle-layer')).toMatch(/line \d+ at/);
+    await expect.poll(() => textOfTestId(page, 'subtitle-layer', 500)).toMatch(/line \d+ at/);
     await playedPast(page, pausedAt + 0.5);
 
     // A short Left jumps back 30 s, held at the start; then on past the resume threshold.
@@ -136,7 +109,9 @@ describe('player', () => {
     // Opening it again offers to resume there.
     await press(page, 'ok');
     await expect.poll(() => shown(page, 'resume-prompt')).toBe(true);
-    expect(await byTestId(page, 'resume-prompt')).toMatch(/Resume from 0:1\d or start from beginning\?/);
+    expect(await textOfTestId(page, 'resume-prompt', 500)).toMatch(
+      /Resume from 0:1\d or start from beginning\?/,
+    );
     expect(await focusedLabel(page)).toBe('Continue');
     await screenshot(page, 'player-resume-prompt');
     await press(page, 'ok');
@@ -149,7 +124,9 @@ describe('player', () => {
     await playedPast(page, 4);
     await expect.poll(async () => (await progressOf('omar')).length).toBe(1);
     await press(page, 'right');
-    await expect.poll(() => byTestId(page, 'end-panel')).toBe('Playback ended\nPress OK to play again');
+    await expect
+      .poll(() => textOfTestId(page, 'end-panel', 500))
+      .toBe('Playback ended\nPress OK to play again');
     await expect.poll(async () => (await progressOf('omar')).length).toBe(0);
     await screenshot(page, 'player-ended');
     await press(page, 'ok');
@@ -160,7 +137,7 @@ describe('player', () => {
 
   it('a title without a 1080p or 720p stream shows the error box, and Back leaves', async () => {
     const page = await playTitle('omar', 1050);
-    await expect.poll(() => byTestId(page, 'player-error')).toBe('No 1080p/720p stream available');
+    await expect.poll(() => textOfTestId(page, 'player-error', 500)).toBe('No 1080p/720p stream available');
     expect(await page.getByText('Loading video…').count()).toBe(1);
     expect(await page.locator('video').count()).toBe(0);
     await screenshot(page, 'player-no-stream');
@@ -169,11 +146,11 @@ describe('player', () => {
   });
 
   it('Start over on the resume prompt plays from the start and forgets the account position', async () => {
-    const token = await serviceToken(service, 'omar');
-    const movie = await serviceGet(service, token, '/content/info/1002');
+    const token = await serviceToken(journey.service(), 'omar');
+    const movie = await serviceGet(journey.service(), token, '/content/info/1002');
     await putAccountProgress(token, movie, null, 20);
     const page = await playTitle('omar', 1002);
-    await expect.poll(() => byTestId(page, 'resume-prompt')).toMatch(/Resume from 0:20/);
+    await expect.poll(() => textOfTestId(page, 'resume-prompt', 500)).toMatch(/Resume from 0:20/);
     await expect.poll(() => focusedLabel(page)).toBe('Continue');
     await press(page, 'right');
     await expect.poll(() => focusedLabel(page)).toBe('Start over');
@@ -190,23 +167,27 @@ describe('player', () => {
   });
 
   it('an episode counts down into the next one, which starts afresh with its badge', async () => {
-    const token = await serviceToken(service, 'omar');
-    const listed = await serviceGet(service, token, '/content/episodes/5001');
+    const token = await serviceToken(journey.service(), 'omar');
+    const listed = await serviceGet(journey.service(), token, '/content/episodes/5001');
     const episodes = (Array.isArray(listed) ? listed : (listed as { data: unknown[] }).data) as {
       nb: number;
       season: number;
       episodeNummer: number;
     }[];
     const first = episodes.find((episode) => episode.season === 1 && episode.episodeNummer === 1)!;
-    const series = await serviceGet(service, token, '/content/info/5001');
+    const series = await serviceGet(journey.service(), token, '/content/info/5001');
     await putAccountProgress(token, first, series, 24);
     // The detail page offers to resume the episode; it plays on from 0:24 without asking.
     const page = await playTitle('omar', 5001);
-    await expect.poll(() => byTestId(page, 'next-panel'), { timeout: 10000 }).toMatch(/^Next: S1 • E2\n/);
-    expect(await byTestId(page, 'next-panel')).toMatch(/Starts in [1-5] seconds\nPress OK to cancel$/);
+    await expect
+      .poll(() => textOfTestId(page, 'next-panel', 500), { timeout: 10000 })
+      .toMatch(/^Next: S1 • E2\n/);
+    expect(await textOfTestId(page, 'next-panel', 500)).toMatch(
+      /Starts in [1-5] seconds\nPress OK to cancel$/,
+    );
     await screenshot(page, 'player-next-episode');
     await expect
-      .poll(() => byTestId(page, 'episode-badge'), { timeout: 15000 })
+      .poll(() => textOfTestId(page, 'episode-badge', 500), { timeout: 15000 })
       .toMatch(/^Season 1 {2}• {2}Episode 2\n/);
     await playedPast(page, 0.5);
     expect(await currentTime(page)).toBeLessThan(10);
@@ -215,7 +196,7 @@ describe('player', () => {
 
   it('a stall at 1080p continues at 720p from where it stood, without a message', async () => {
     // The first title plays HLS (an even id): its second 1080p segment never finishes arriving.
-    await service.hook('fault', { path: '/api/media/*/1080/seg001.m2ts', stall_after_bytes: 2000 });
+    await journey.service().hook('fault', { path: '/api/media/*/1080/seg001.m2ts', stall_after_bytes: 2000 });
     const page = await playTitle();
     await playedPast(page, 5);
     await expect.poll(() => shown(page, 'player-buffering'), { timeout: 10000 }).toBe(true);
@@ -231,17 +212,17 @@ describe('player', () => {
   });
 
   it('a failing 1080p stream falls back to 720p at once; the Arabic interface draws the controls', async () => {
-    await service.hook('fault', { path: '/api/media/*/1080/*', status: 500 });
+    await journey.service().hook('fault', { path: '/api/media/*/1080/*', status: 500 });
     const page = await playTitle('layla');
     await playedPast(page, 2);
     expect(await requestCount('/api/media/*/720/*')).toBeGreaterThan(0);
     expect(await shown(page, 'player-error')).toBe(false);
     await press(page, 'ok');
-    await expect.poll(() => byTestId(page, 'player-control-name')).toBe('التقديم');
+    await expect.poll(() => textOfTestId(page, 'player-control-name', 500)).toBe('التقديم');
     await press(page, 'down');
-    expect(await byTestId(page, 'player-control-name')).toBe('نسبة العرض');
+    expect(await textOfTestId(page, 'player-control-name', 500)).toBe('نسبة العرض');
     await press(page, 'right');
-    expect(await byTestId(page, 'player-control-value')).toBe('cover');
+    expect(await textOfTestId(page, 'player-control-value', 500)).toBe('cover');
     await screenshot(page, 'player-controls-ar');
   });
 });

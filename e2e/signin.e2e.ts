@@ -1,43 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  launchChromium,
-  openApp,
-  press,
-  screenshot,
-  startService,
-  type DemoAccount,
-  type RunningService,
-} from './harness';
-import { clientDir } from './harness/service';
-import { signInToHome } from './homeSteps';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { focusedLabel, press, screenshot } from './harness';
 
-let service: RunningService;
-let browser: Browser;
-let member: DemoAccount;
-let suspended: DemoAccount;
-const contexts: BrowserContext[] = [];
+import { journeySetup } from './journeySetup';
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-  member = service.accounts.find((account) => !account.suspended)!;
-  suspended = service.accounts.find((account) => account.suspended)!;
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.hook('reset');
-  while (contexts.length) await contexts.pop()!.close();
-});
+const journey = journeySetup();
 
-async function open(locale?: string): Promise<Page> {
-  const { context, page } = await openApp(browser, service.url, locale ? { locale } : {});
-  contexts.push(context);
-  return page;
-}
+const member = () => journey.service().accounts.find((account) => !account.suspended)!;
+const suspended = () => journey.service().accounts.find((account) => account.suspended)!;
+
+const open = (locale?: string) => journey.open(locale ? { locale } : {});
 
 const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]`);
 const messageLine = (page: Page) => page.getByRole('alert');
@@ -45,9 +17,9 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in' 
 const usernameField = (page: Page) => page.locator('input:not([type="password"])');
 const passwordField = (page: Page) => page.locator('input[type="password"]');
 const loginRequests = async () =>
-  ((await service.hook('requests', { path: '/api/auth/login' })) as { count: number }).count;
+  ((await journey.service().hook('requests', { path: '/api/auth/login' })) as { count: number }).count;
 const profileRequests = async () =>
-  ((await service.hook('requests', { path: '/api/me' })) as { count: number }).count;
+  ((await journey.service().hook('requests', { path: '/api/me' })) as { count: number }).count;
 
 /** From the focused sign-in button: up to the username field, type both fields, submit from the password. */
 async function signIn(page: Page, username: string, password: string) {
@@ -95,8 +67,8 @@ describe('first start', () => {
 
 describe('refused sign-ins', () => {
   it.each([
-    ['a wrong password', () => [member.username, 'not-the-password'], 'Invalid username or password.'],
-    ['a suspended account', () => [suspended.username, suspended.password], 'Account suspended.'],
+    ['a wrong password', () => [member().username, 'not-the-password'], 'Invalid username or password.'],
+    ['a suspended account', () => [suspended().username, suspended().password], 'Account suspended.'],
   ])('%s shows its message and stays on the form', async (_name, credentials, message) => {
     const page = await open();
     const [username, password] = credentials() as [string, string];
@@ -113,8 +85,8 @@ describe('signed in', () => {
     const addresses: string[] = [];
     page.on('request', (request) => addresses.push(request.url()));
     const login = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
-    await service.hook('fault', { path: '/api/auth/login', delay_ms: 1500, times: 1 });
-    await signIn(page, `  ${member.username} `, member.password);
+    await journey.service().hook('fault', { path: '/api/auth/login', delay_ms: 1500, times: 1 });
+    await signIn(page, `  ${member().username} `, member().password);
     const busyButton = page.getByRole('button', { name: 'Signing in…' });
     await expect.poll(() => busyButton.count()).toBe(1);
     expect(await busyButton.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.55');
@@ -144,11 +116,11 @@ describe('signed in', () => {
       }
       return texts.join('\n');
     });
-    expect(plainStorage).toContain(`"${member.username}"`);
+    expect(plainStorage).toContain(`"${member().username}"`);
     expect(plainStorage).not.toContain(accessToken);
 
     // A slow verification does not hold the signed-in screen back after a reload.
-    await service.hook('fault', { path: '/api/me', delay_ms: 4000, times: 1 });
+    await journey.service().hook('fault', { path: '/api/me', delay_ms: 4000, times: 1 });
     const before = await profileRequests();
     await page.reload();
     await signedIn(page, 2000);
@@ -163,9 +135,11 @@ describe('signed in', () => {
     const page = await open();
     await page.clock.install();
     await page.reload();
-    await signIn(page, member.username, member.password);
+    await signIn(page, member().username, member().password);
     await signedIn(page);
-    await service.hook('password', { username: member.username, password: 'changed-elsewhere-1' });
+    await journey
+      .service()
+      .hook('password', { username: member().username, password: 'changed-elsewhere-1' });
 
     await page.clock.runFor(899000);
     await signedIn(page);
@@ -173,7 +147,7 @@ describe('signed in', () => {
     // The shell switched the language to the account's, so the form is found by its fields.
     await expect.poll(() => passwordField(page).count()).toBe(1);
     expect(await page.getByTestId('side-menu').count()).toBe(0);
-    expect(await usernameField(page).inputValue()).toBe(member.username);
+    expect(await usernameField(page).inputValue()).toBe(member().username);
     expect(await passwordField(page).inputValue()).toBe('');
     expect(await messageLine(page).count()).toBe(0);
 
@@ -186,8 +160,7 @@ describe('signed in', () => {
 
 describe('sign-out', () => {
   it('shows the form with the last username and an empty password, and a reload stays there', async () => {
-    const { context, page } = await signInToHome(browser, service, 'omar');
-    contexts.push(context);
+    const page = await journey.home('omar');
     // Side menu, Account, then through the account page to its last button.
     for (const [key, label] of [
       ['left', 'Home'],

@@ -33,3 +33,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The text of the first element with that test id, or '' when there is none within a second. */
+export const textOfTestId = (page: Page, testId: string, timeout = 1000): Promise<string> =>
+  page
+    .getByTestId(testId)
+    .first()
+    .innerText({ timeout })
+    .catch(() => '');
