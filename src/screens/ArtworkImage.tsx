@@ -7,7 +7,6 @@ import {
   type CatalogItem,
 } from '../catalogue';
 import { platformTimers } from '../shell/uiTimers';
-import { ownLayer } from './ownLayer';
 import {
   applyLookup,
   posterFailed,
@@ -107,8 +106,10 @@ export const ArtworkImage = memo(function ArtworkImage({
     if (step.lookup) lookup(true);
   };
 
+  // No layer of its own: the row's strip already moves on one, and a layer per poster made each
+  // step assemble about a hundred layers.
   return (
-    <View style={[styles.box, compact ? styles.compact : styles.full, ownLayer]}>
+    <View style={[styles.box, compact ? styles.compact : styles.full]}>
       {address ? (
         <Image
           source={{ uri: address }}
