@@ -50,12 +50,12 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/content/home', { preHandler }, async (request) => {
     const base = apiBaseOf(request);
     return {
-      groups: groupSpecs.map((spec) => ({
-        ...(spec.id ? { groupsID: spec.id } : {}),
-        title: spec.title,
-        content: spec
+      groups: groupSpecs.map((group) => ({
+        ...(group.id ? { groupsID: group.id } : {}),
+        title: group.title,
+        content: group
           .titles(catalogue)
-          .slice(0, spec.homeCount)
+          .slice(0, group.homeCount)
           .map((title) => titleRecord(title, base)),
       })),
     };
@@ -79,9 +79,9 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/content/group/:id',
     { preHandler, schema: groupSchema },
     async (request, reply) => {
-      const spec = findGroup(request.params.id);
-      if (!spec) return sendError(reply, 404, 'not_found');
-      const all = spec.titles(catalogue);
+      const group = findGroup(request.params.id);
+      if (!group) return sendError(reply, 404, 'not_found');
+      const all = group.titles(catalogue);
       const base = apiBaseOf(request);
       return {
         data: page(all, request.query.limit, request.query.page).map((title) => titleRecord(title, base)),

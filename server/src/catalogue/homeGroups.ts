@@ -63,5 +63,5 @@ export const groupSpecs: readonly GroupSpec[] = [
 ];
 
 export function findGroup(id: string): GroupSpec | undefined {
-  return groupSpecs.find((spec) => spec.id === id);
+  return groupSpecs.find((group) => group.id === id);
 }
