@@ -200,6 +200,26 @@ describe('device and images', () => {
     await page.context().close();
   });
 
+  it('draws each image with one element in its resize mode, and reports its load or failure', async () => {
+    const page = await openView(fixture.browser, fixture.url, 'image', { waitForFocus: false });
+    await expect
+      .poll(async () => [...(await fixtureLog(page))].sort())
+      .toEqual(['image error: missing', 'image load: poster']);
+    const drawn = await page.getByTestId('images').evaluate((row) =>
+      Array.from(row.children, (element) => ({
+        tag: element.tagName,
+        fit: getComputedStyle(element).objectFit,
+        width: element.getBoundingClientRect().width,
+        children: element.childElementCount,
+      })),
+    );
+    expect(drawn).toEqual([
+      { tag: 'IMG', fit: 'contain', width: 200, children: 0 },
+      { tag: 'IMG', fit: 'cover', width: 200, children: 0 },
+    ]);
+    await page.context().close();
+  });
+
   it('draws a linear gradient with its stops', async () => {
     const page = await openView(fixture.browser, fixture.url, 'gradient', { waitForFocus: false });
     const backgroundImage = await page.evaluate(() => {

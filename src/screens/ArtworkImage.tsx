@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   posterCandidates,
   recordImageFailure,
   resolvePosterCandidates,
   type CatalogItem,
 } from '../catalogue';
+import { ImageView } from '../platform/ImageView';
 import { platformTimers } from '../shell/uiTimers';
 import {
   applyLookup,
@@ -111,10 +112,10 @@ export const ArtworkImage = memo(function ArtworkImage({
   return (
     <View style={[styles.box, compact ? styles.compact : styles.full]}>
       {address ? (
-        <Image
-          source={{ uri: address }}
+        <ImageView
+          uri={address}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.image}
           onLoad={() => {
             loaded.current = true;
           }}
@@ -127,6 +128,7 @@ export const ArtworkImage = memo(function ArtworkImage({
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: '#222', overflow: 'hidden', borderRadius: 6 },
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   full: { height: 154 },
   compact: { height: 132 },
 });

@@ -1,7 +1,8 @@
 import { memo, useEffect, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { ImageView } from '../platform/ImageView';
 import { episodeCardNumber, episodeCardTitle, episodeImages, episodeMinutes } from './episodeCardText';
 import { minutesText } from './factLines';
 import type { FocusLinks } from './detailActions';
@@ -59,8 +60,8 @@ export const EpisodeCard = memo(function EpisodeCard({
       style={({ focused }) => [styles.card, focused ? styles.focused : styles.resting]}
     >
       {image ? (
-        <Image
-          source={{ uri: image }}
+        <ImageView
+          uri={image}
           resizeMode="cover"
           style={styles.image}
           onError={() => {
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   resting: { borderWidth: 2, borderColor: 'transparent' },
   focused: { borderWidth: 4, borderColor: '#ffb300', backgroundColor: '#39414d' },
-  image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
+import { ImageView } from '../platform/ImageView';
 import { prefetchImage } from '../platform/imagePrefetch';
 import { LinearGradient } from '../platform/LinearGradient';
 import { BackdropLoader } from './backdropLoader';
@@ -41,7 +42,7 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
     // On its own layer: the hero text changing above it does not paint the artwork again.
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, ownLayer]}>
       <View style={styles.base} />
-      {shown ? <Image source={{ uri: shown }} resizeMode="cover" style={styles.image} /> : null}
+      {shown ? <ImageView uri={shown} resizeMode="cover" style={styles.image} /> : null}
       <LinearGradient
         colors={leftFade.colors}
         locations={leftFade.locations}
@@ -62,5 +63,5 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
 
 const styles = StyleSheet.create({
   base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#05070a' },
-  image: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '80%', opacity: 0.98 },
+  image: { position: 'absolute', top: 0, right: 0, width: '80%', height: '100%', opacity: 0.98 },
 });

@@ -1,0 +1,37 @@
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch';
+
+export interface ImageViewProps {
+  uri: string;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+const objectFitOf = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
+
+/**
+ * A decorative image drawn by a single element and decoded off the main thread. Its box comes from
+ * the width and height of its style: an image element does not stretch between its offsets as a view
+ * does. react-native-web's `Image` draws three elements, measures itself after each mount and decodes
+ * on the main thread, which a row of posters pays for at every step.
+ */
+export function ImageView({ uri, resizeMode = 'cover', style, onLoad, onError }: ImageViewProps) {
+  return unstable_createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    style: [styles.image, { objectFit: objectFitOf[resizeMode] }, style],
+    onLoad,
+    onError,
+  });
+}
+
+const styles = StyleSheet.create({
+  // A block box: no line-box gap below the image.
+  image: { display: 'flex' },
+});
