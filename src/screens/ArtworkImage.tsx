@@ -79,7 +79,11 @@ export const ArtworkImage = memo(function ArtworkImage({
   // A fresh poster has `lookupStarted` set exactly when its first lookup is due.
   const initialLookup = current.lookupStarted;
   useEffect(() => {
-    if (initialLookup) lookup(false);
+    if (!initialLookup) return;
+    // The effects of a key press run before its frame is painted: a card that a step brings in
+    // starts its lookup in the next task instead, and a card dropped again at once never asks.
+    const id = platformTimers.setTimer(() => lookup(false), 0);
+    return () => platformTimers.clearTimer(id);
     // Runs once per set of inputs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inputs]);
