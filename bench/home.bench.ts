@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
@@ -24,9 +24,9 @@ function figures(name: string, unit: string, values: number[]): Measurement {
 
 const single = (name: string, unit: string, value: number) => figures(name, unit, [value]);
 
-async function slowDown(context: BrowserContext, page: Page): Promise<CDPSession> {
+async function slowDown(context: BrowserContext, page: Page, rate = cpuSlowDown): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowDown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
 }
 
@@ -155,6 +155,7 @@ async function longRowPage(
   service: RunningService,
   context: BrowserContext,
   fixture: string,
+  rate = cpuSlowDown,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   await context.addInitScript({ content: pageClock });
   await context.route('**/api/content/home', (route) =>
@@ -162,7 +163,7 @@ async function longRowPage(
   );
   const page = await context.newPage();
   await signInWithRemote(page, service, 'omar');
-  const cdp = await slowDown(context, page);
+  const cdp = await slowDown(context, page, rate);
   await page.waitForTimeout(1500);
   return { page, cdp };
 }
@@ -176,20 +177,25 @@ async function stepTimes(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes);
 }
 
-/** Steps along the 500-card row with every artwork address answered by one bitmap poster. */
-async function rasterStepTimes(service: RunningService, context: BrowserContext, fixture: string) {
+/**
+ * Steps along the 500-card row with every artwork address answered by one bitmap poster, under the
+ * slow-down and at full speed, each in a fresh context.
+ */
+async function rasterStepTimes(service: RunningService, browser: Browser, fixture: string) {
   const poster = rasterPoster(224, 308);
-  await context.route('**/api/artwork/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
-  );
-  const { page } = await longRowPage(service, context, fixture);
-  const times = await stepTimes(page);
-  await page.close();
-  return figures(
-    "Key-down to painted frame, one step, bitmap artwork instead of the service's SVG",
-    'ms',
-    times,
-  );
+  const measured: Measurement[] = [];
+  for (const rate of [cpuSlowDown, 1]) {
+    const context = await tvContext(browser);
+    await context.route('**/api/artwork/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
+    );
+    const { page } = await longRowPage(service, context, fixture, rate);
+    const times = await stepTimes(page);
+    await context.close();
+    const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
+    measured.push(figures(`Key-down to painted frame, one step, bitmap artwork, ${speed}`, 'ms', times));
+  }
+  return measured;
 }
 
 async function longRowMeasurements(
@@ -265,8 +271,8 @@ export const suite: BenchSuite = {
     'against the stand-in service. The 500-card row is a home answer served by the benchmark itself (500 ' +
     "copies of the service's movies under distinct ids). A step's time runs from the key-down event to the " +
     "task after the next animation frame that follows the row moving; it is measured once with the service's " +
-    'artwork, which is SVG, and once with every artwork address answered by one PNG, as real posters are ' +
-    'bitmaps. Holding Right sends a key-down every ' +
+    'artwork, which is SVG, and with every artwork address answered by one PNG, as real posters are ' +
+    'bitmaps, both under the slow-down and at full speed. Holding Right sends a key-down every ' +
     '50 ms, as a remote repeats; a dropped step is a key-down inside the row that did not move it. Cold starts ' +
     'reload the page with the session stored, timed from navigation start to the focused row, with the home ' +
     'snapshot kept or removed before each start. The start-up size is the gzip size of the scripts index.html ' +
@@ -279,15 +285,13 @@ export const suite: BenchSuite = {
       const longRowContext = await tvContext(browser);
       const rows = await longRowMeasurements(service, longRowContext, fixture);
       await longRowContext.close();
-      const rasterContext = await tvContext(browser);
-      const raster = await rasterStepTimes(service, rasterContext, fixture);
-      await rasterContext.close();
+      const raster = await rasterStepTimes(service, browser, fixture);
       const coldContext = await tvContext(browser);
       const cold = await coldStartMeasurements(service, coldContext);
       await coldContext.close();
       return [
         ...rows,
-        raster,
+        ...raster,
         ...cold,
         single('Start-up JavaScript (gzip)', 'KB', size.gzip),
         single('Start-up JavaScript (raw)', 'KB', size.raw),
