@@ -3,6 +3,7 @@ import { focusedLabel, press, screenshot } from './harness';
 import { pressUntilMoved } from './detailSteps';
 import {
   goToRow,
+  heroProviders,
   heroTitle,
   labelChangeTimes,
   menuWidth,
@@ -129,6 +130,8 @@ describe('home page', () => {
     await expect.poll(() => rowTitle(page)).toBe('Latest Series');
     await pressUntilMoved(page, 'right');
     const card = await pressUntilMoved(page, 'right');
+    await expect.poll(async () => (await heroProviders(page)).length).toBeGreaterThan(0);
+    const providers = await heroProviders(page);
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(card);
     expect(await page.getByTestId('side-menu').count()).toBe(0);
@@ -136,6 +139,8 @@ describe('home page', () => {
     await expect.poll(() => rowTitle(page)).toBe('Latest Series');
     await expect.poll(() => focusedLabel(page)).toBe(card);
     expect(await heroTitle(page)).toBe(card);
+    // What was fetched for the title is shown again, not only its bare row record.
+    await expect.poll(() => heroProviders(page)).toEqual(providers);
   });
 
   it('a 620 ms hold of OK toggles My List and does not open the detail page', async () => {

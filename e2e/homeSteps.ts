@@ -39,6 +39,12 @@ export const rowTitle = (page: Page) => textOfTestId(page, 'row-title');
 export const pageTitle = (page: Page) => textOfTestId(page, 'page-title');
 export const heroTitle = (page: Page) => textOfTestId(page, 'hero-title');
 export const detailTitle = (page: Page) => textOfTestId(page, 'detail-title');
+/** The provider names the hero shows for the selected title. */
+export const heroProviders = (page: Page) =>
+  page
+    .getByTestId('hero-providers')
+    .locator('[aria-label]')
+    .evaluateAll((badges) => badges.map((badge) => badge.getAttribute('aria-label')));
 
 /** Width of the side menu's rail. */
 export const menuWidth = (page: Page) =>

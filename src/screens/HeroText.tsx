@@ -52,7 +52,7 @@ export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTex
           {credit}
         </Text>
       ) : null}
-      <View style={styles.providers}>
+      <View testID="hero-providers" style={styles.providers}>
         <ProviderBadges providers={providers} />
       </View>
     </View>

@@ -51,6 +51,20 @@ describe('selection enrichment', () => {
     stop();
   });
 
+  it('gives a title set again as its bare record what was fetched for it, without fetching again', async () => {
+    const shell = fakeShell({ routes: infoRoutes });
+    const stop = startShell(shell.store, shell.ctx);
+    shell.store.setState({ selected: title(4) });
+    await vi.advanceTimersByTimeAsync(650);
+    shell.store.setState({ selected: title(4) });
+    expect(shell.state().selected).toMatchObject({ nb: 4, _providers: [{ name: 'Netflix' }] });
+    shell.store.setState({ selected: title(4), page: 'detail' });
+    shell.store.setState({ selected: title(4) });
+    expect(shell.state().selected).toEqual(title(4));
+    expect(infoReads(shell)).toEqual(['content:info/4']);
+    stop();
+  });
+
   it('drops the result when the selection moves on while the work is under way', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const shell = fakeShell({ routes: infoRoutes });

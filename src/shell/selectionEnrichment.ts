@@ -14,6 +14,11 @@ function mergeIntoSelected(ctx: ShellContext, id: string, record: CatalogItem): 
   );
 }
 
+/** Whether `selected` lacks some of the cached record's fields, as a bare record set again does. */
+function missesCached(selected: CatalogItem, cached: CatalogItem): boolean {
+  return Object.keys(cached).some((key) => selected[key] !== cached[key]);
+}
+
 /**
  * Fetches info, IMDb data and providers of the selected title once the selection has rested for
  * 650 ms; a newer selection or page cancels the wait and voids earlier results.
@@ -43,9 +48,18 @@ export function createSelectionEnrichment(ctx: ShellContext) {
   const onStateChange = (state: ShellState, previous: ShellState) => {
     const id = state.selected ? catalogIdOf(state.selected) : '';
     const previousId = previous.selected ? catalogIdOf(previous.selected) : '';
-    if (id === previousId && state.page === previous.page) return;
+    const resting = state.page === 'player' || state.page === 'detail';
+    if (id === previousId && state.page === previous.page) {
+      // A row that places itself again (after Back from the detail page) sets the bare record of
+      // the same title: give it back what was already fetched for it.
+      const cached = selectionCache.get(id);
+      if (state.selected && state.selected !== previous.selected && cached && !resting) {
+        if (missesCached(state.selected, cached)) mergeIntoSelected(ctx, id, cached);
+      }
+      return;
+    }
     cancel();
-    if (id === '' || state.page === 'player' || state.page === 'detail') return;
+    if (id === '' || resting) return;
     const cached = selectionCache.get(id);
     if (cached) {
       mergeIntoSelected(ctx, id, cached);
