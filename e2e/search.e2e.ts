@@ -93,7 +93,11 @@ describe('search page', () => {
     // Submitting with the keyboard's action key hands focus to the results.
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedLabel(page)).toBe(first[0]);
-    for (let i = 0; i < 12; i++) await pressUntilMoved(page, 'right');
+    // A move right after the results took focus stays: the row does not ask for its first card again.
+    await press(page, 'right');
+    await page.waitForTimeout(150);
+    expect(await focusedLabel(page)).toBe(first[1]);
+    for (let i = 0; i < 11; i++) await pressUntilMoved(page, 'right');
     expect(await focusedLabel(page)).toBe(second[2]);
   });
 

@@ -20,6 +20,7 @@ import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
 import { textDirection } from './textDirection';
+import { untilLanded } from './untilLanded';
 import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {
@@ -124,8 +125,9 @@ export function ContentRow(props: ContentRowProps) {
       if (restoreId && restored < 0) return;
       selectSoon(target);
       if (latest.current.leaveFocus) return;
-      frame(() => focusCard(target));
-      later(72, () => focusCard(target));
+      const focusTarget = untilLanded(() => focusCard(target));
+      frame(focusTarget);
+      later(72, focusTarget);
     }
   };
 
