@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf } from '../catalogue';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { requestRowFocus } from '../shell/focusRequests';
+import { requestRowFocus, untilLanded } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
 import { useRenderedCards } from './useRenderedCards';
 import { indexOfId } from './cardIdentity';
@@ -20,7 +20,6 @@ import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
 import { textDirection } from './textDirection';
-import { untilLanded } from './untilLanded';
 import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {

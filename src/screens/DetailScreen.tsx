@@ -22,7 +22,6 @@ import { ProviderBadges } from './ProviderBadges';
 import { resumeCandidate } from './resumeCandidate';
 import { textDirection } from './textDirection';
 import { timedAttempts } from './timedAttempts';
-import { untilLanded } from './untilLanded';
 
 export interface DetailScreenProps {
   item: CatalogItem | null;
@@ -81,20 +80,21 @@ export function DetailScreen(props: DetailScreenProps) {
   useEffect(() => {
     const handleOf = (ref: { current: FocusableRef | null }) => findNodeHandle(ref.current) ?? undefined;
     const focusEntry = () => (refs.entry.current ?? refs.myList.current)?.focus() ?? false;
-    const landOnEntry = () => untilLanded(() => focusInside.current === nb || focusEntry());
+    // Focus the user already moved inside the page counts as landed.
+    const landOnEntry = () => focusInside.current === nb || focusEntry();
     return timedAttempts(platformTimers, entryAttemptDelaysMs, () => {
       const found = { entry: handleOf(refs.entry), myList: handleOf(refs.myList), hide: handleOf(refs.hide) };
       setHandles(found);
       const reported = found.entry ?? found.myList ?? found.hide;
       if (reported !== undefined) onEntryHandle(reported);
-      onEntryFocusApi(() => void requestPageFocus(platformTimers, untilLanded(focusEntry)));
+      onEntryFocusApi(() => void requestPageFocus(platformTimers, focusEntry));
       // Focus lands on the entry button once per title, not again when its actions change.
       if (focusedTitle.current === nb || focusInside.current === nb) return;
       if ((found.entry ?? found.myList) === undefined) return;
       focusedTitle.current = nb;
       let cancelFocus = () => {};
       const cancelFrame = platformTimers.nextFrame(() => {
-        cancelFocus = requestPageFocus(platformTimers, landOnEntry());
+        cancelFocus = requestPageFocus(platformTimers, landOnEntry);
       });
       return () => {
         cancelFrame();

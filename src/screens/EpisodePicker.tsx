@@ -12,7 +12,6 @@ import { pickerSeasons } from './episodeSeasons';
 import { SeasonKeys } from './seasonKeys';
 import { textDirection } from './textDirection';
 import { timedAttempts } from './timedAttempts';
-import { untilLanded } from './untilLanded';
 
 export interface EpisodePickerProps {
   episodes: readonly CatalogItem[];
@@ -98,10 +97,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
         if (heldCard) return void latest.current.props.onEpisodeFocus(heldCard.episode);
         const k = Math.min(shownCards.length - 1, Math.max(0, lastFocused.current));
         scrollTo(k);
-        return requestPageFocus(
-          platformTimers,
-          untilLanded(() => focusCard(k)),
-        );
+        return requestPageFocus(platformTimers, () => focusCard(k));
       }),
     // Handles are read again when the season, its card count or the receiver changes.
     [shown, cards.length, onFirstHandle],

@@ -10,7 +10,6 @@ import { prefetchPosters } from './prefetchPosters';
 import { SearchQuery } from './searchQuery';
 import { textDirection } from './textDirection';
 import { timedAttempts } from './timedAttempts';
-import { untilLanded } from './untilLanded';
 
 export interface SearchScreenProps {
   onSearch: (query: string) => void;
@@ -67,9 +66,9 @@ export function SearchScreen(props: SearchScreenProps) {
       if (handle !== undefined) {
         setFieldHandle(handle);
         onEntryHandle(handle);
-        onEntryFocusApi(() => void requestPageFocus(platformTimers, untilLanded(focusField)));
+        onEntryFocusApi(() => void requestPageFocus(platformTimers, focusField));
       }
-      return takesFocus ? requestPageFocus(platformTimers, untilLanded(focusField)) : undefined;
+      return takesFocus ? requestPageFocus(platformTimers, focusField) : undefined;
     });
   }, [restoreFocusId, hadFocus, takesFocus, onEntryHandle, onEntryFocusApi]);
 

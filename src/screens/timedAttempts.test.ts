@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeUiTimers } from '../shell/fakeUiTimers';
 import { timedAttempts } from './timedAttempts';
-import { untilLanded } from './untilLanded';
 
 describe('timedAttempts', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -20,15 +19,5 @@ describe('timedAttempts', () => {
     vi.advanceTimersByTime(1000);
     expect(runs.map((t) => t - start)).toEqual([55, 180]);
     expect(stopped).toEqual([2, 2]);
-  });
-});
-
-describe('untilLanded', () => {
-  it('stops asking once an attempt has landed', () => {
-    const answers = [false, true, true];
-    let asked = 0;
-    const focus = untilLanded(() => answers[asked++] ?? false);
-    expect([focus(), focus(), focus(), focus()]).toEqual([false, true, true, true]);
-    expect(asked).toBe(2);
   });
 });

@@ -10,24 +10,41 @@ export function scheduleHandleReads(timers: UiTimers, read: () => void): () => v
 }
 
 /**
+ * A repeated focus request that stops asking once one attempt has landed, so a move the user makes
+ * between the repeats is not undone.
+ */
+export function untilLanded(focus: () => boolean): () => boolean {
+  let landed = false;
+  return () => {
+    if (!landed) landed = focus();
+    return landed;
+  };
+}
+
+/**
  * A page moving focus by itself asks at once, on the next frame and 85 ms later, since the control
- * may not be laid out yet.
+ * may not be laid out yet; once an attempt has landed the rest do not ask.
  */
 export function requestPageFocus(timers: UiTimers, focus: () => boolean): () => void {
-  focus();
-  const cancelFrame = timers.nextFrame(() => void focus());
-  const id = timers.setTimer(() => void focus(), 85);
+  const ask = untilLanded(focus);
+  ask();
+  const cancelFrame = timers.nextFrame(() => void ask());
+  const id = timers.setTimer(() => void ask(), 85);
   return () => {
     cancelFrame();
     timers.clearTimer(id);
   };
 }
 
-/** A row asks at once and only when that fails, again on the next frame and 55 ms later. */
+/**
+ * A row asks at once and only when that fails, again on the next frame and 55 ms later (not once an
+ * attempt has landed).
+ */
 export function requestRowFocus(timers: UiTimers, focus: () => boolean): () => void {
-  if (focus()) return () => {};
-  const cancelFrame = timers.nextFrame(() => void focus());
-  const id = timers.setTimer(() => void focus(), 55);
+  const ask = untilLanded(focus);
+  if (ask()) return () => {};
+  const cancelFrame = timers.nextFrame(() => void ask());
+  const id = timers.setTimer(() => void ask(), 55);
   return () => {
     cancelFrame();
     timers.clearTimer(id);
