@@ -26,7 +26,7 @@ export type { MetadataDeps } from './metadataDeps';
 export { imdbSuggest } from './imdbSuggest';
 export { enrichWithImdb, noImdbRank } from './enrichWithImdb';
 export { canonicalProviderName, providerWebDomain } from './knownProviders';
-export { lookupProviders } from './lookupProviders';
+export { carriedProviders, lookupProviders } from './lookupProviders';
 export type { ProviderInfo } from './lookupProviders';
 export { seriesEpisodeMeta } from './seriesEpisodeMeta';
 export type { SeriesEpisodeMeta, EpisodeMetaEntry } from './seriesEpisodeMeta';

@@ -13,6 +13,11 @@ export interface ProviderInfo {
   logo: string | null;
 }
 
+/** The providers a record carries (`_providers`, set by enrichment), if any. */
+export function carriedProviders(item: CatalogItem | null | undefined): ProviderInfo[] | undefined {
+  return item && Array.isArray(item._providers) ? (item._providers as ProviderInfo[]) : undefined;
+}
+
 const providerCache = new Map<string, ProviderInfo[]>();
 
 /** Up to three streaming providers of a title, known providers preferred; empty when unsure or on failure. */

@@ -1,23 +1,20 @@
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-
-export type ImageResizeMode = 'cover' | 'contain' | 'stretch';
+import { objectFitOf, type ResizeMode } from './resizeMode';
 
 export interface ImageViewProps {
   uri: string;
-  resizeMode?: ImageResizeMode;
+  resizeMode?: ResizeMode;
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   onError?: () => void;
 }
 
-const objectFitOf = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
-
 /**
- * A decorative image drawn by a single element, which the browser may decode off the main thread. Its
- * box comes from the width and height of its style: an image element does not stretch between its
- * offsets as a view does. react-native-web's `Image` draws three elements, measures itself after each mount and decodes
- * on the main thread, which a row of posters pays for at every step.
+ * A decorative image drawn by a single element, which the browser may decode off the main thread.
+ * Its box comes from the width and height of its style: an image element does not stretch between
+ * its offsets as a view does. react-native-web's `Image` draws three elements, measures itself after
+ * each mount and decodes on the main thread, which a row of posters pays for at every step.
  */
 export function ImageView({ uri, resizeMode = 'cover', style, onLoad, onError }: ImageViewProps) {
   return unstable_createElement('img', {

@@ -22,6 +22,9 @@ export interface BoxSize {
   height: number;
 }
 
+const topCentre: GradientPoint = { x: 0.5, y: 0 };
+const bottomCentre: GradientPoint = { x: 0.5, y: 1 };
+
 /**
  * The CSS form of a gradient from `start` to `end` in unit box coordinates (0,0 top left), as
  * react-native-linear-gradient draws it on a box of that size (a square until it is measured): the
@@ -31,8 +34,8 @@ export interface BoxSize {
 export function cssLinearGradient(
   colors: string[],
   locations: number[] | undefined,
-  start: GradientPoint = { x: 0.5, y: 0 },
-  end: GradientPoint = { x: 0.5, y: 1 },
+  start: GradientPoint = topCentre,
+  end: GradientPoint = bottomCentre,
   size: BoxSize = { width: 1, height: 1 },
 ): string {
   const width = size.width > 0 ? size.width : 1;
@@ -63,15 +66,15 @@ export function cssLinearGradient(
 export function LinearGradient({
   colors,
   locations,
-  start,
-  end,
+  start = topCentre,
+  end = bottomCentre,
   style,
   children,
   pointerEvents,
 }: LinearGradientProps) {
   // Only a slanted gradient depends on the box's proportions.
   const [size, setSize] = useState<BoxSize | undefined>(undefined);
-  const slanted = (start?.x ?? 0.5) !== (end?.x ?? 0.5) && (start?.y ?? 0) !== (end?.y ?? 1);
+  const slanted = start.x !== end.x && start.y !== end.y;
   // backgroundImage is a web style that react-native-web passes through to the element.
   const gradient = {
     backgroundImage: cssLinearGradient(colors, locations, start, end, slanted ? size : undefined),

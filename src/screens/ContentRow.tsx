@@ -20,6 +20,7 @@ import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
 import { textDirection } from './textDirection';
+import { useKeyedRefs } from '../shell/useKeyedRefs';
 import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {
@@ -140,7 +141,7 @@ export function ContentRow(props: ContentRowProps) {
   }, [items, identity, restoreFocusId]);
 
   const pendingCollect = useRef(false);
-  const cardMounted = (index: number, ref: FocusableRef | null) => {
+  const cardRefOf = useKeyedRefs((index: number, ref: FocusableRef | null) => {
     if (ref) cardRefs.current.set(index, ref);
     else cardRefs.current.delete(index);
     if (ref && !pendingCollect.current) {
@@ -150,7 +151,7 @@ export function ContentRow(props: ContentRowProps) {
         collectHandles();
       });
     }
-  };
+  });
 
   const onCardFocus = (index: number) => {
     focusCount.current++;
@@ -184,7 +185,7 @@ export function ContentRow(props: ContentRowProps) {
           <PosterCard
             item={item}
             compact
-            cardRef={((ref: FocusableRef | null) => cardMounted(i, ref)) as Ref<FocusableRef>}
+            cardRef={cardRefOf(i) as Ref<FocusableRef>}
             visualFocused={i === focusedIndex}
             preferred={!!restoreFocusId && catalogIdOf(item) === restoreFocusId}
             lightweight={Math.abs(i - current) > lightweightDistance}

@@ -5,8 +5,8 @@ import {
   displayTitle,
   genreLine,
   type CatalogItem,
-  type ProviderInfo,
   type ResumeLookup,
+  carriedProviders,
 } from '../catalogue';
 import { pickText, theme } from '../core';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
@@ -21,7 +21,7 @@ import { itemKind } from './itemKind';
 import { ProviderBadges } from './ProviderBadges';
 import { resumeCandidate } from './resumeCandidate';
 import { textDirection } from './textDirection';
-import { timedAttempts } from './timedAttempts';
+import { timedAttempts } from '../shell/timedAttempts';
 
 export interface DetailScreenProps {
   item: CatalogItem | null;
@@ -44,10 +44,6 @@ export interface DetailScreenProps {
 
 const entryAttemptDelaysMs = [55, 180, 420];
 const noEpisodes: readonly CatalogItem[] = [];
-
-function providersOf(item: CatalogItem | null): ProviderInfo[] | undefined {
-  return item && Array.isArray(item._providers) ? (item._providers as ProviderInfo[]) : undefined;
-}
 
 /** The page of one title: what it is, its actions and, for a series, the episode picker. */
 export function DetailScreen(props: DetailScreenProps) {
@@ -168,7 +164,7 @@ export function DetailScreen(props: DetailScreenProps) {
             </Text>
           </View>
         ) : null}
-        <ProviderBadges providers={providersOf(item)} />
+        <ProviderBadges providers={carriedProviders(item)} />
         {error ? (
           <Text testID="detail-error" style={[styles.error, direction]}>
             {error}

@@ -11,7 +11,8 @@ import { offsetKeepingInView } from './episodeRowScroll';
 import { pickerSeasons } from './episodeSeasons';
 import { SeasonKeys } from './seasonKeys';
 import { textDirection } from './textDirection';
-import { timedAttempts } from './timedAttempts';
+import { timedAttempts } from '../shell/timedAttempts';
+import { useKeyedRefs } from '../shell/useKeyedRefs';
 
 export interface EpisodePickerProps {
   episodes: readonly CatalogItem[];
@@ -25,7 +26,7 @@ export interface EpisodePickerProps {
 }
 
 const cardPitch = episodeCardWidth + episodeCardGap;
-const handleReadDelaysMs = [80, 240, 600];
+const cardReadDelaysMs = [80, 240, 600];
 
 /** One season at a time as a row of episode tiles; Up and Down on the row move between seasons. */
 export function EpisodePicker(props: EpisodePickerProps) {
@@ -79,7 +80,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
 
   useEffect(
     () =>
-      timedAttempts(platformTimers, handleReadDelaysMs, () => {
+      timedAttempts(platformTimers, cardReadDelaysMs, () => {
         const shownCards = latest.current.cards;
         const list = shownCards.map((_, i) => {
           const ref = cardRefs.current.get(i);
@@ -122,6 +123,15 @@ export function EpisodePicker(props: EpisodePickerProps) {
     });
   };
 
+  const cardRefOf = useKeyedRefs((i: number, ref: FocusableRef | null) => {
+    if (ref) cardRefs.current.set(i, ref);
+    else {
+      cardRefs.current.delete(i);
+      // A removed tile sends no blur.
+      if (focusedSlot.current === i) focusedSlot.current = null;
+    }
+  });
+
   if (!season) return null;
   const last = cards.length - 1;
   return (
@@ -148,16 +158,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
                     up: shown === 0 ? topFocus : own,
                     down: own,
                   }}
-                  cardRef={
-                    ((ref: FocusableRef | null) => {
-                      if (ref) cardRefs.current.set(i, ref);
-                      else {
-                        cardRefs.current.delete(i);
-                        // A removed tile sends no blur.
-                        if (focusedSlot.current === i) focusedSlot.current = null;
-                      }
-                    }) as Ref<FocusableRef>
-                  }
+                  cardRef={cardRefOf(i) as Ref<FocusableRef>}
                   onFocus={() => onCardFocus(i)}
                   onBlur={() => onCardBlur(i)}
                   progressPct={progressPercent(episode, resumeById)}

@@ -6,8 +6,8 @@ import {
   genreLine,
   progressPercent,
   type CatalogItem,
-  type ProviderInfo,
   type ResumeLookup,
+  carriedProviders,
 } from '../catalogue';
 import { pickText, theme } from '../core';
 import { gridMetaLine } from './factLines';
@@ -27,8 +27,7 @@ export const GridHero = memo(function GridHero({ eyebrow, selected, resumeById }
   const meta = selected ? gridMetaLine(selected) : '';
   const percent = selected ? progressPercent(selected, resumeById) : 0;
   const credit = selected ? creditLine(selected) : '';
-  const providers =
-    selected && Array.isArray(selected._providers) ? (selected._providers as ProviderInfo[]) : undefined;
+  const providers = carriedProviders(selected);
   return (
     <View style={styles.block}>
       <Text testID="page-title" style={[styles.eyebrow, direction]}>

@@ -6,8 +6,8 @@ import {
   genreLine,
   progressPercent,
   type CatalogItem,
-  type ProviderInfo,
   type ResumeLookup,
+  carriedProviders,
 } from '../catalogue';
 import { theme } from '../core';
 import { kindLabel, metaLine, progressLine } from './heroLines';
@@ -35,7 +35,7 @@ export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTex
   const meta = metaLine(selected);
   const percent = progressPercent(selected, resumeById);
   const credit = creditLine(selected);
-  const providers = Array.isArray(selected._providers) ? (selected._providers as ProviderInfo[]) : undefined;
+  const providers = carriedProviders(selected);
   return (
     <View style={[styles.block, ownLayer]}>
       <Text style={[styles.kind, direction]}>{kindLabel(selected)}</Text>

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { displayTitle, type CatalogItem, type ProviderInfo } from '../catalogue';
+import { displayTitle, type CatalogItem, carriedProviders } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
@@ -30,10 +30,6 @@ export interface PosterCardProps {
   progressPct?: number;
   visualFocused?: boolean;
   focusable?: boolean;
-}
-
-function providersOf(item: CatalogItem): ProviderInfo[] | undefined {
-  return Array.isArray(item._providers) ? (item._providers as ProviderInfo[]) : undefined;
 }
 
 /** Long press of OK while the card shows focus; the release's press is then ignored. */
@@ -75,7 +71,7 @@ function CardBody({ item, listed, compact, lightweight, progressPct, visualFocus
         ) : null}
         {!compact && !lightweight ? (
           <View style={styles.provider}>
-            <ProviderBadges providers={providersOf(item)} compact />
+            <ProviderBadges providers={carriedProviders(item)} compact />
           </View>
         ) : null}
         {pct !== 0 ? <Text style={styles.percent}>{`${pct}%`}</Text> : null}

@@ -9,7 +9,7 @@ import { ContentRow } from './ContentRow';
 import { prefetchPosters } from './prefetchPosters';
 import { SearchQuery } from './searchQuery';
 import { textDirection } from './textDirection';
-import { timedAttempts } from './timedAttempts';
+import { timedAttempts } from '../shell/timedAttempts';
 
 export interface SearchScreenProps {
   onSearch: (query: string) => void;

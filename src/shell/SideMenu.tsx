@@ -4,11 +4,14 @@ import { brandName } from '../catalogue';
 import { theme } from '../core';
 import { addBackHandler } from '../platform/back';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { scheduleHandleReads } from './focusRequests';
 import { activeEntryIndex, menuEntries, type MenuKey } from './sideMenuEntries';
 import { SideMenuEntry } from './SideMenuEntry';
 import { SideMenuZone } from './sideMenuZone';
+import { timedAttempts } from './timedAttempts';
 import { platformTimers } from './uiTimers';
+
+/** Delays at which the menu reads its entries' focus handles again after it first shows. */
+const handleReadDelaysMs = [40, 140, 360, 800];
 
 export interface SideMenuProps {
   active: string;
@@ -48,7 +51,10 @@ export const SideMenu = memo(function SideMenu(props: SideMenuProps) {
   }, []);
 
   const { onEntryHandle } = props;
-  useEffect(() => scheduleHandleReads(platformTimers, readHandles), [active, onEntryHandle, readHandles]);
+  useEffect(
+    () => timedAttempts(platformTimers, handleReadDelaysMs, readHandles),
+    [active, onEntryHandle, readHandles],
+  );
   useEffect(() => () => zone.current?.cancel(), []);
 
   useEffect(() => {

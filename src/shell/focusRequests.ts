@@ -1,14 +1,5 @@
 import type { UiTimers } from './uiTimers';
 
-/** Delays at which a view reads its focus handles again after it first shows. */
-export const handleReadDelaysMs = [40, 140, 360, 800] as const;
-
-/** Runs `read` at each of the handle-reading delays; answers a cancel. */
-export function scheduleHandleReads(timers: UiTimers, read: () => void): () => void {
-  const ids = handleReadDelaysMs.map((ms) => timers.setTimer(read, ms));
-  return () => ids.forEach((id) => timers.clearTimer(id));
-}
-
 /**
  * A repeated focus request that stops asking once one attempt has landed, so a move the user makes
  * between the repeats is not undone.
@@ -21,15 +12,12 @@ export function untilLanded(focus: () => boolean): () => boolean {
   };
 }
 
-/**
- * A page moving focus by itself asks at once, on the next frame and 85 ms later, since the control
- * may not be laid out yet; once an attempt has landed the rest do not ask.
- */
-export function requestPageFocus(timers: UiTimers, focus: () => boolean): () => void {
+/** Asks at once and, until an attempt lands, again on the next frame and `laterMs` later. */
+function requestFocus(timers: UiTimers, focus: () => boolean, laterMs: number): () => void {
   const ask = untilLanded(focus);
-  ask();
+  if (ask()) return () => {};
   const cancelFrame = timers.nextFrame(() => void ask());
-  const id = timers.setTimer(() => void ask(), 85);
+  const id = timers.setTimer(() => void ask(), laterMs);
   return () => {
     cancelFrame();
     timers.clearTimer(id);
@@ -37,16 +25,14 @@ export function requestPageFocus(timers: UiTimers, focus: () => boolean): () => 
 }
 
 /**
- * A row asks at once and only when that fails, again on the next frame and 55 ms later (not once an
- * attempt has landed).
+ * A page moving focus by itself asks at once, on the next frame and 85 ms later, since the control
+ * may not be laid out yet; once an attempt has landed the rest do not ask.
  */
+export function requestPageFocus(timers: UiTimers, focus: () => boolean): () => void {
+  return requestFocus(timers, focus, 85);
+}
+
+/** A row asks at once and, only when that fails, again on the next frame and 55 ms later. */
 export function requestRowFocus(timers: UiTimers, focus: () => boolean): () => void {
-  const ask = untilLanded(focus);
-  if (ask()) return () => {};
-  const cancelFrame = timers.nextFrame(() => void ask());
-  const id = timers.setTimer(() => void ask(), 55);
-  return () => {
-    cancelFrame();
-    timers.clearTimer(id);
-  };
+  return requestFocus(timers, focus, 55);
 }

@@ -46,21 +46,21 @@ export function createSelectionEnrichment(ctx: ShellContext) {
 
   /** Called with every change of the shell's state. */
   const onStateChange = (state: ShellState, previous: ShellState) => {
+    if (state.selected === previous.selected && state.page === previous.page) return;
     const id = state.selected ? catalogIdOf(state.selected) : '';
     const previousId = previous.selected ? catalogIdOf(previous.selected) : '';
     const resting = state.page === 'player' || state.page === 'detail';
+    const cached = selectionCache.get(id);
     if (id === previousId && state.page === previous.page) {
       // A row that places itself again (after Back from the detail page) sets the bare record of
       // the same title: give it back what was already fetched for it.
-      const cached = selectionCache.get(id);
-      if (state.selected && state.selected !== previous.selected && cached && !resting) {
-        if (missesCached(state.selected, cached)) mergeIntoSelected(ctx, id, cached);
+      if (state.selected && cached && !resting && missesCached(state.selected, cached)) {
+        mergeIntoSelected(ctx, id, cached);
       }
       return;
     }
     cancel();
     if (id === '' || resting) return;
-    const cached = selectionCache.get(id);
     if (cached) {
       mergeIntoSelected(ctx, id, cached);
       return;

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fieldOf, textOf } from '../catalogue';
 import { isArabicUi, pickText, supportChannelHandle, theme } from '../core';
+import type { FocusableRef } from '../platform/focus';
+import { useKeyedRefs } from '../shell/useKeyedRefs';
 import { AccountActionButton } from './AccountActionButton';
 import { accountFocusTargets, type AccountButton, type FocusTargets } from './accountFocusTargets';
 import { accountHeader } from './accountHeader';
@@ -54,6 +56,9 @@ export function AccountPanel(props: AccountPanelProps) {
   const updateAvailable = Boolean(fieldOf(updateInfo, 'available'));
   const { refs, handles } = useAccountHandles(props, updateAvailable);
   const targets = accountFocusTargets(handles, props.sideFocus, updateAvailable);
+  const refOf = useKeyedRefs((key: AccountButton, ref: FocusableRef | null) => {
+    refs.current[key] = ref;
+  });
   const header = accountHeader(profile);
 
   const button = (
@@ -65,9 +70,7 @@ export function AccountPanel(props: AccountPanelProps) {
     const target: FocusTargets = targets[key];
     return (
       <AccountActionButton
-        ref={(ref) => {
-          refs.current[key] = ref;
-        }}
+        ref={refOf(key)}
         label={label}
         onPress={onPress}
         nextFocusUp={target.up}

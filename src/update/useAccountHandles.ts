@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestPageFocus } from '../shell/focusRequests';
+import { timedAttempts } from '../shell/timedAttempts';
 import { platformTimers } from '../shell/uiTimers';
 import { accountButtons, forEachButton, noAccountHandles, type AccountHandles } from './accountFocusTargets';
 
@@ -41,8 +42,7 @@ export function useAccountHandles(
     };
     // The buttons are registered once mounted; reading at once spares a quick remote the geometry's guess.
     read();
-    const ids = accountHandleReadDelaysMs.map((ms) => platformTimers.setTimer(read, ms));
-    return () => ids.forEach((id) => platformTimers.clearTimer(id));
+    return timedAttempts(platformTimers, accountHandleReadDelaysMs, read);
   }, [onEntryHandle, updateAvailable]);
 
   return { refs, handles };

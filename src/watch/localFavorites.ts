@@ -1,18 +1,14 @@
 import { textOf, isRecord, infoRoute, type CatalogItem } from '../catalogue';
 import { storageKeys } from '../core';
+import { parseStoredJson } from './storedJson';
 import type { WatchDeps } from './watchTypes';
 
 const favoritesRead = 50;
 
 /** The stored favourite ids, newest first; a missing or unreadable value is an empty list. */
 export async function readLocalFavoriteIds(deps: Pick<WatchDeps, 'storageGet'>): Promise<string[]> {
-  try {
-    const text = await deps.storageGet(storageKeys.localFavorites);
-    const parsed: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(parsed) ? parsed.map(textOf).filter((id) => id !== '') : [];
-  } catch {
-    return [];
-  }
+  const parsed = parseStoredJson(await deps.storageGet(storageKeys.localFavorites));
+  return Array.isArray(parsed) ? parsed.map(textOf).filter((id) => id !== '') : [];
 }
 
 /** Title records of the first 50 local favourites, in order; titles that cannot be fetched are left out. */

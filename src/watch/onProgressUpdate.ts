@@ -1,5 +1,5 @@
 import { textOf, numberOrZero, dedupeItems, type CatalogItem } from '../catalogue';
-import { entryRootId, newestFirst } from './continueEntries';
+import { entryRootId, movieEntry, newestFirst, seriesEntry } from './continueEntries';
 import { firstId } from './accountProgress';
 import { publishContinueRow } from './publishContinueRow';
 import type { ContinueEntry, WatchDeps, WatchHost } from './watchTypes';
@@ -24,21 +24,15 @@ export function onProgressUpdate(
   const index = numberOrZero(episodeIndex);
 
   const entry: ContinueEntry = series
-    ? {
-        ...series,
-        _resume: seconds,
+    ? seriesEntry({
+        series,
+        episode: title,
+        episodeIndex: index,
+        position: seconds,
         duration: length,
-        _cwUpdatedAt: now,
-        _seriesResume: {
-          series,
-          episode: title,
-          episodeIndex: index,
-          position: seconds,
-          duration: length,
-          updatedAt: now,
-        },
-      }
-    : { ...title, _resume: seconds, duration: length, _cwUpdatedAt: now };
+        updatedAt: now,
+      })
+    : movieEntry(title, seconds, length, now);
 
   host.setState((state) => {
     const resumeById = { ...state.resumeById, [titleId]: { _resume: seconds, duration: length } };

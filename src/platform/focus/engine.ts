@@ -1,4 +1,5 @@
 import type { Direction } from '../keyMap';
+import { nextFrame } from '../timers';
 import { closestTo, nearestInDirection, type Rect } from './geometry';
 
 /** What a focusable control tells the engine; replaced on every render of the control. */
@@ -130,7 +131,7 @@ export function unregister(handle: number): void {
   handleOfElement.delete(entry.element);
   if (pressStartHandle === handle) pressStartHandle = null;
   // The page body must not keep focus: the preferred control takes it once the update has landed.
-  if (hadFocus) requestAnimationFrame(() => recoverFocus(false));
+  if (hadFocus) nextFrame(() => recoverFocus(false));
 }
 
 export function handleOfNode(node: Element): number | null {
@@ -274,7 +275,7 @@ export function openTrap(element: HTMLElement): () => void {
     if (index >= 0) traps.splice(index, 1);
     const returnTo = trap.returnTo;
     // Once the layer is gone, focus goes back where it was unless something else took it.
-    requestAnimationFrame(() => {
+    nextFrame(() => {
       const active = document.activeElement;
       if (active && active !== document.body && !trap.element.contains(active)) return;
       if (!focusHandle(returnTo)) recoverFocus(false);

@@ -1,18 +1,13 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { objectFitOf } from '../resizeMode';
 import { clearRepeating, setRepeating } from '../timers';
 import { bufferedAhead, canPlayOn } from './bufferGate';
 import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
-import { hlsBufferSettings } from './hlsSettings';
+import { hlsBufferSettings, secondsOr } from './hlsSettings';
 import { SubtitleLayer } from './SubtitleLayer';
 import { useTextTrackCues } from './useTextTrackCues';
-import type { BufferConfig, ResizeMode, VideoSource, VideoViewProps, VideoViewRef } from './types';
-
-const objectFitOf: Record<ResizeMode, 'contain' | 'cover' | 'fill'> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-};
+import type { BufferConfig, VideoSource, VideoViewProps, VideoViewRef } from './types';
 
 // What a browser does on its own, when no BufferConfig says otherwise.
 const defaultStartSeconds = 0.5;
@@ -31,10 +26,6 @@ function isHlsSource(source: VideoSource): boolean {
 function heapLimitBytes(): number | null {
   const memory = (performance as { memory?: { jsHeapSizeLimit?: number } }).memory;
   return typeof memory?.jsHeapSizeLimit === 'number' ? memory.jsHeapSizeLimit : null;
-}
-
-function secondsOr(ms: number | undefined, fallback: number): number {
-  return typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms / 1000 : fallback;
 }
 
 interface HlsLike {

@@ -8,6 +8,11 @@ export interface HlsBufferSettings {
   maxBufferSize?: number;
 }
 
+/** A duration in milliseconds as seconds, or `fallback` when it is missing, negative or not finite. */
+export function secondsOr(ms: number | undefined, fallback: number): number {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms / 1000 : fallback;
+}
+
 /**
  * hls.js loads the next fragment whenever less than `maxBufferLength` seconds lie ahead (the
  * minimum buffer) and never goes beyond `maxMaxBufferLength` (the maximum); `maxBufferSize` caps the
@@ -15,14 +20,12 @@ export interface HlsBufferSettings {
  * thresholds have no hls.js setting; the view holds playback itself (bufferGate).
  */
 export function hlsBufferSettings(config: BufferConfig, heapLimitBytes: number | null): HlsBufferSettings {
-  const seconds = (ms: number | undefined, fallback: number) =>
-    typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms / 1000 : fallback;
-  const minimum = seconds(config.minBufferMs, 30);
-  const maximum = Math.max(minimum, seconds(config.maxBufferMs, 600));
+  const minimum = secondsOr(config.minBufferMs, 30);
+  const maximum = Math.max(minimum, secondsOr(config.maxBufferMs, 600));
   const settings: HlsBufferSettings = {
     maxBufferLength: minimum,
     maxMaxBufferLength: maximum,
-    backBufferLength: seconds(config.backBufferDurationMs, Infinity),
+    backBufferLength: secondsOr(config.backBufferDurationMs, Infinity),
   };
   const share = config.maxHeapAllocationPercent;
   if (heapLimitBytes && typeof share === 'number' && share > 0 && share <= 1) {

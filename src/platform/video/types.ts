@@ -1,3 +1,5 @@
+import type { ResizeMode } from '../resizeMode';
+
 /** The video view's props and events, in the shape of react-native-video. */
 
 export interface VideoSource {
@@ -39,7 +41,7 @@ export interface TextTrack {
 export type SelectedTextTrack =
   { type: 'language'; value: string } | { type: 'index'; value: number } | { type: 'disabled' };
 
-export type ResizeMode = 'contain' | 'cover' | 'stretch';
+export type { ResizeMode };
 
 export interface OnLoadData {
   /** Seconds; 0 when unknown (a live stream). */
