@@ -2,11 +2,18 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
+import {
+  launchChromium,
+  RemoteKey,
+  serviceGet,
+  serviceToken,
+  startService,
+  type RunningService,
+} from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
 import { holdUntil, restartApp, rowDomNodes, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
-import type { Measurement } from './measure';
+import { summarise, type Measurement } from './measure';
 import { rasterPoster } from './rasterPoster';
 
 const pitch = 122;
@@ -15,14 +22,7 @@ const cpuSlowDown = 4;
 const stepSamples = 60;
 const coldStarts = 7;
 
-function figures(name: string, unit: string, values: number[]): Measurement {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share: number) =>
-    sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-  return { name, unit, median: at(0.5), p95: at(0.95), samples: values.length };
-}
-
-const single = (name: string, unit: string, value: number) => figures(name, unit, [value]);
+const single = (name: string, unit: string, value: number) => summarise(name, unit, [value]);
 
 async function slowDown(context: BrowserContext, page: Page, rate = cpuSlowDown): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
@@ -32,17 +32,10 @@ async function slowDown(context: BrowserContext, page: Page, rate = cpuSlowDown)
 
 /** A home answer whose only group holds 500 movies, made from the service's own titles. */
 async function longRowHome(service: RunningService): Promise<string> {
-  const account = service.accounts.find((candidate) => candidate.username === 'omar')!;
-  const login = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: account.username, password: account.password }),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const home = await fetch(`${service.url}/api/content/home`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const { groups } = (await home.json()) as { groups: Array<{ content?: Array<Record<string, unknown>> }> };
+  const token = await serviceToken(service, 'omar');
+  const { groups } = (await serviceGet(service, token, '/content/home')) as {
+    groups: Array<{ content?: Array<Record<string, unknown>> }>;
+  };
   const movies = groups.flatMap((group) => group.content ?? []).filter((item) => Number(item.kind) === 1);
   const content = Array.from({ length: longRow }, (_, i) => {
     const source = movies[i % movies.length]!;
@@ -193,7 +186,7 @@ async function rasterStepTimes(service: RunningService, browser: Browser, fixtur
     const times = await stepTimes(page);
     await context.close();
     const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
-    measured.push(figures(`Key-down to painted frame, one step, bitmap artwork, ${speed}`, 'ms', times));
+    measured.push(summarise(`Key-down to painted frame, one step, bitmap artwork, ${speed}`, 'ms', times));
   }
   return measured;
 }
@@ -235,7 +228,7 @@ async function longRowMeasurements(
   const heapAfter = await heapUsed(cdp);
   await page.close();
   return [
-    figures('Key-down to painted frame, one step along a 500-card row', 'ms', oneStep),
+    summarise('Key-down to painted frame, one step along a 500-card row', 'ms', oneStep),
     single('Steps dropped holding Right across the 500-card row (repeats every 50 ms)', 'steps', dropped),
     single('Key-downs sent while holding Right from card 0 to card 499', 'key-downs', toCard400 + toEnd),
     single('DOM nodes in the row at card 0', 'nodes', nodesAtStart),
@@ -258,8 +251,8 @@ async function coldStartMeasurements(
   const withoutSnapshot = await coldStartTimes(page, service.url, false);
   await page.close();
   return [
-    figures('Cold start to a focused home row, with a stored home snapshot', 'ms', withSnapshot),
-    figures('Cold start to a focused home row, without a snapshot', 'ms', withoutSnapshot),
+    summarise('Cold start to a focused home row, with a stored home snapshot', 'ms', withSnapshot),
+    summarise('Cold start to a focused home row, without a snapshot', 'ms', withoutSnapshot),
   ];
 }
 

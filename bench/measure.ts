@@ -34,8 +34,19 @@ export async function measure(
     await run();
     times.push(((performance.now() - start) / operations) * perUnit);
   }
-  times.sort((a, b) => a - b);
-  return { name, unit, median: percentile(times, 0.5), p95: percentile(times, 0.95), samples };
+  return summarise(name, unit, times);
+}
+
+/** The median and 95th percentile of values measured some other way (one value is its own figures). */
+export function summarise(name: string, unit: string, values: readonly number[]): Measurement {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    name,
+    unit,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    samples: values.length,
+  };
 }
 
 /** Nearest-rank percentile of sorted values. */

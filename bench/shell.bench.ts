@@ -13,7 +13,7 @@ import { signedInClient } from '../src/shell/testing/serviceClient';
 import { memoryStorage } from '../src/watch/testing/memoryStorage';
 import type { BenchSuite } from './benchSuite';
 import { demoRecords } from './demoCatalogue';
-import { measure, type Measurement } from './measure';
+import { measure, summarise, type Measurement } from './measure';
 
 const entries = 200;
 const noInputs = { onSubscriptionRefresh: async () => undefined, onSubscriptionSignOut: () => undefined };
@@ -125,16 +125,9 @@ async function homeLoadRequests(): Promise<Measurement[]> {
     const { counts } = (await service.hook('requests')) as { counts: Record<string, number> };
     const requests = Object.values(counts).reduce((sum, count) => sum + count, 0);
     const distinct = Object.keys(counts).length;
-    const figure = (name: string, value: number): Measurement => ({
-      name,
-      unit: 'requests',
-      median: value,
-      p95: value,
-      samples: 1,
-    });
     return [
-      figure('service requests for one home load', requests),
-      figure('distinct addresses of that load', distinct),
+      summarise('service requests for one home load', 'requests', [requests]),
+      summarise('distinct addresses of that load', 'requests', [distinct]),
     ];
   } finally {
     resetCatalogueCaches();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot, textOfTestId } from './harness';
-import { pageTitle, serviceGet, serviceToken } from './homeSteps';
+import { focusedLabel, press, screenshot, serviceGet, serviceToken, textOfTestId } from './harness';
+import { pageTitle } from './homeSteps';
 
 import { journeySetup } from './journeySetup';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot } from './harness';
+import { focusedLabel, press, screenshot, serviceGet, serviceToken } from './harness';
 import { pressUntilMoved } from './detailSteps';
 import {
   goToRow,
@@ -10,8 +10,6 @@ import {
   detailTitle,
   recordLabelChanges,
   rowTitle,
-  serviceGet,
-  serviceToken,
 } from './homeSteps';
 
 import { journeySetup } from './journeySetup';

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot, textOfTestId } from './harness';
-import { serviceGet, serviceToken } from './homeSteps';
+import { focusedLabel, press, screenshot, serviceGet, serviceToken, textOfTestId } from './harness';
 
 import { journeySetup } from './journeySetup';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot } from './harness';
+import { focusedLabel, press, screenshot, serviceGet, serviceToken } from './harness';
 import { pressUntilMoved } from './detailSteps';
-import { detailTitle, rowTitle, serviceGet, serviceToken } from './homeSteps';
+import { detailTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
 
 const journey = journeySetup();

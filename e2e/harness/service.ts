@@ -82,3 +82,22 @@ function stopChild(child: ChildProcess): Promise<void> {
 export function clientDir(): string {
   return process.env.E2E_CLIENT_DIR ?? 'dist';
 }
+
+/** Signs in through the service's API, for setting up an account's data before a journey. */
+export async function serviceToken(service: RunningService, username: string): Promise<string> {
+  const account = service.accounts.find((candidate) => candidate.username === username)!;
+  const response = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  const body = (await response.json()) as { access_token: string };
+  return body.access_token;
+}
+
+export async function serviceGet(service: RunningService, token: string, path: string): Promise<unknown> {
+  const response = await fetch(`${service.url}/api${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return response.json();
+}

@@ -9,3 +9,5 @@ export * from './describeNetworkError';
 export * from './openSupportChannel';
 export * from './nativeBridge';
 export * from './theme';
+export * from './textDirection';
+export * from './tryOpenUrl';

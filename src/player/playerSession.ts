@@ -19,21 +19,10 @@ import { endsHold, keyAction } from './playerKeys';
 import { playerTexts } from './playerTexts';
 import type { PlayerState, PromptChoice } from './playerTypes';
 import { resolveStreams, StaleRun } from './resolveStreams';
+import { playerTiming } from './playerTiming';
 import { saveProgress } from './saveProgress';
 import { createSeekControl } from './seekControl';
 import { buildSubtitleTracks, defaultSubtitleIndex, withTicketSubtitles } from './subtitleTracks';
-
-export const playerTiming = {
-  badgeMs: 10000,
-  stallMs: 20000,
-  reportMs: 3000,
-  saveMs: 10000,
-  progressEventMs: 500,
-  resumeAboveSeconds: 10,
-  saveFromSeconds: 3,
-  stallAfterSeconds: 5,
-  countdownSeconds: 5,
-} as const;
 
 /**
  * One player screen's life for one record: stream resolution, resume decision, fallback to the

@@ -1,6 +1,7 @@
 import { episodeNumberOf, fieldOf, firstText, numberOf, type CatalogItem } from '../catalogue';
 import { pickText } from '../core';
 import { formatTime } from './formatTime';
+import { playerTiming } from './playerTiming';
 
 const numericField = (record: CatalogItem, name: string): number | null => {
   const value = numberOf(fieldOf(record, name));
@@ -46,7 +47,7 @@ export function nextEpisodeLines(
 
 /** Whole seconds left before the next episode, as the panel shows them (1 to 5). */
 export function countdownSeconds(remaining: number): number {
-  return Math.min(5, Math.max(1, Math.ceil(remaining)));
+  return Math.min(playerTiming.countdownSeconds, Math.max(1, Math.ceil(remaining)));
 }
 
 export const playerTexts = {

@@ -2,6 +2,7 @@ import { catalogIdOf, type CatalogItem } from '../catalogue';
 import { resumePositionKey, resumeUpdatedKey, storageSet } from '../core';
 import { rootSeriesId, saveResumeItem, saveSeriesResume } from '../watch';
 import type { PlayerCallbacks, PlayerDeps } from './playerDeps';
+import { playerTiming } from './playerTiming';
 
 export interface SavedTitle {
   record: CatalogItem;
@@ -9,7 +10,6 @@ export interface SavedTitle {
   episodeIndex: number | null;
 }
 
-const minimumSeconds = 3;
 const ignoreFailure = (write: Promise<unknown>) => write.catch(() => undefined);
 
 /**
@@ -25,7 +25,7 @@ export async function saveProgress(
 ): Promise<void> {
   const { record, series, episodeIndex } = title;
   const id = catalogIdOf(record);
-  if (id === '' || !(position >= minimumSeconds)) return;
+  if (id === '' || !(position >= playerTiming.saveFromSeconds)) return;
   callbacks.onProgressUpdate(record, series, episodeIndex, position, duration);
   const store = { storage: deps.storage, now: deps.now };
   const writes: Promise<unknown>[] = [

@@ -19,8 +19,8 @@ import { PosterCard } from './PosterCard';
 import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
-import { textDirection } from './textDirection';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
+import { textDirection } from '../core';
 import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {

@@ -8,7 +8,7 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../catalogue';
-import { pickText, theme } from '../core';
+import { pickText, theme, textDirection } from '../core';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
@@ -20,7 +20,6 @@ import { kindLabel } from './heroLines';
 import { itemKind } from './itemKind';
 import { ProviderBadges } from './ProviderBadges';
 import { resumeCandidate } from './resumeCandidate';
-import { textDirection } from './textDirection';
 import { timedAttempts } from '../shell/timedAttempts';
 
 export interface DetailScreenProps {

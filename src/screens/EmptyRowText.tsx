@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { pickText } from '../core';
+import { pickText, textDirection } from '../core';
 import { rowCardsTop, rowContentStart } from './cardGeometry';
-import { textDirection } from './textDirection';
 
 export function EmptyRowText() {
   return (

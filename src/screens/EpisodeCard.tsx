@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { ImageView } from '../platform/ImageView';
+import { textDirection } from '../core';
 import { episodeCardNumber, episodeCardTitle, episodeImages, episodeMinutes } from './episodeCardText';
 import { minutesText } from './factLines';
 import type { FocusLinks } from './detailActions';
-import { textDirection } from './textDirection';
 
 export const episodeCardWidth = 200;
 export const episodeCardHeight = 112;

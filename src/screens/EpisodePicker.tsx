@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
-import { pickText } from '../core';
+import { pickText, textDirection } from '../core';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestPageFocus } from '../shell/focusRequests';
@@ -10,7 +10,6 @@ import { EpisodeCard, episodeCardGap, episodeCardHeight, episodeCardWidth } from
 import { offsetKeepingInView } from './episodeRowScroll';
 import { pickerSeasons } from './episodeSeasons';
 import { SeasonKeys } from './seasonKeys';
-import { textDirection } from './textDirection';
 import { timedAttempts } from '../shell/timedAttempts';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
 

@@ -9,11 +9,10 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../catalogue';
-import { pickText, theme } from '../core';
+import { pickText, theme, textDirection } from '../core';
 import { gridMetaLine } from './factLines';
 import { kindLabel, progressLine } from './heroLines';
 import { ProviderBadges } from './ProviderBadges';
-import { textDirection } from './textDirection';
 
 export interface GridHeroProps {
   eyebrow: string;

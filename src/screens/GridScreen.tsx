@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem, ResumeLookup } from '../catalogue';
-import { pickText, theme } from '../core';
+import { pickText, theme, textDirection } from '../core';
 import { GridHero } from './GridHero';
 import { prefetchPosters } from './prefetchPosters';
 import { SlotRow } from './SlotRow';
-import { textDirection } from './textDirection';
 
 export type GridSection = readonly [name: string, items: readonly CatalogItem[]];
 

@@ -9,11 +9,10 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../catalogue';
-import { theme } from '../core';
+import { theme, textDirection } from '../core';
 import { kindLabel, metaLine, progressLine } from './heroLines';
 import { ownLayer } from './ownLayer';
 import { ProviderBadges } from './ProviderBadges';
-import { textDirection } from './textDirection';
 
 export interface HeroTextProps {
   selected: CatalogItem | null;

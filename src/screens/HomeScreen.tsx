@@ -7,7 +7,7 @@ import {
   type HomeGroup,
   type ResumeLookup,
 } from '../catalogue';
-import { isArabicUi, theme } from '../core';
+import { isArabicUi, theme, textDirection } from '../core';
 import { CatalogRow } from './CatalogRow';
 import { HeroText } from './HeroText';
 import {
@@ -18,7 +18,6 @@ import {
   shownRowIndex,
   switchedRow,
 } from './homeRows';
-import { textDirection } from './textDirection';
 
 export interface HomeRestorePoint {
   id: string | null;

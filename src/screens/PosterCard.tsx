@@ -4,11 +4,11 @@ import { displayTitle, type CatalogItem, carriedProviders } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
+import { textDirection } from '../core';
 import { ArtworkImage } from './ArtworkImage';
 import { cardSize } from './cardGeometry';
 import { isOkKey, LongPress } from './longPress';
 import { ProviderBadges } from './ProviderBadges';
-import { textDirection } from './textDirection';
 
 export const cardPressSuppressMs = 1200;
 

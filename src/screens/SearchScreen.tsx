@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { pickText, theme } from '../core';
+import { pickText, theme, textDirection } from '../core';
 import { FocusableTextInput, findNodeHandle, focusHandle, type FocusableRef } from '../platform/focus';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
 import { ContentRow } from './ContentRow';
 import { prefetchPosters } from './prefetchPosters';
 import { SearchQuery } from './searchQuery';
-import { textDirection } from './textDirection';
 import { timedAttempts } from '../shell/timedAttempts';
 
 export interface SearchScreenProps {

@@ -5,6 +5,7 @@ import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus'
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
+import { textDirection } from '../core';
 import { useRenderedCards } from './useRenderedCards';
 import { indexOfId } from './cardIdentity';
 import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
@@ -15,7 +16,6 @@ import { ownLayer } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
 import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
-import { textDirection } from './textDirection';
 import { useRowWindow } from './useRowWindow';
 
 export interface SlotRowProps extends RowProps {

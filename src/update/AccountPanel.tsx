@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fieldOf, textOf } from '../catalogue';
-import { isArabicUi, pickText, supportChannelHandle, theme } from '../core';
+import { pickText, supportChannelHandle, textDirection, theme } from '../core';
 import type { FocusableRef } from '../platform/focus';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
 import { AccountActionButton } from './AccountActionButton';
@@ -35,16 +35,10 @@ function installLabel(info: UpdateInfo | null): string {
   return name ? pickText(`تثبيت ${name}`, `Install ${name}`) : pickText('تثبيت التحديث', 'Install update');
 }
 
-// As on the other pages the layout stays left to right; only the writing direction follows the language.
-const direction = () => ({
-  writingDirection: isArabicUi() ? ('rtl' as const) : ('ltr' as const),
-  textAlign: 'left' as const,
-});
-
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.panel}>
-      <Text style={[styles.panelTitle, direction()]}>{title}</Text>
+      <Text style={[styles.panelTitle, textDirection()]}>{title}</Text>
       {children}
     </View>
   );
@@ -84,7 +78,7 @@ export function AccountPanel(props: AccountPanelProps) {
 
   return (
     <View style={styles.page}>
-      <Text testID="page-title" style={[styles.title, direction()]}>
+      <Text testID="page-title" style={[styles.title, textDirection()]}>
         {pickText('الحساب', 'Account')}
       </Text>
 
@@ -95,7 +89,7 @@ export function AccountPanel(props: AccountPanelProps) {
           </Text>
         </View>
         <View style={styles.who}>
-          <Text testID="account-name" numberOfLines={1} style={[styles.name, direction()]}>
+          <Text testID="account-name" numberOfLines={1} style={[styles.name, textDirection()]}>
             {header.name}
           </Text>
           <Text testID="account-username" numberOfLines={1} style={styles.username}>
@@ -122,7 +116,7 @@ export function AccountPanel(props: AccountPanelProps) {
               testID="update-message"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.status, direction()]}
+              style={[styles.status, textDirection()]}
             >
               {pickText(updateMessage.arabic, updateMessage.english)}
             </Text>

@@ -1,4 +1,5 @@
 import { textOf } from '../catalogue';
+import { tryOpenUrl } from '../core';
 import { trustedDownloadUrl } from './trustedDownloadUrl';
 import { updateMessages } from './updateMessages';
 import type { UpdateDeps, UpdateHost } from './updateTypes';
@@ -6,14 +7,6 @@ import type { UpdateDeps, UpdateHost } from './updateTypes';
 /** The native part downloads the package named here and opens the system installer. */
 export const installLink = (address: string) =>
   `tellvaneplusupdate://install?url=${encodeURIComponent(address)}`;
-
-async function opened(deps: UpdateDeps, link: string): Promise<boolean> {
-  try {
-    return (await deps.openUrl(link)) === true;
-  } catch {
-    return false;
-  }
-}
 
 /** Hands the update on offer to the native installer; the address is tested again first. */
 export async function installUpdate(host: UpdateHost, deps: UpdateDeps): Promise<void> {
@@ -25,6 +18,6 @@ export async function installUpdate(host: UpdateHost, deps: UpdateDeps): Promise
   }
   if (downloading) return;
   host.setState(() => ({ downloading: true, progress: 0, updateMessage: updateMessages.downloading }));
-  if (await opened(deps, installLink(address))) return;
+  if (await tryOpenUrl(deps.openUrl, installLink(address))) return;
   host.setState(() => ({ downloading: false, progress: -1, updateMessage: updateMessages.notStarted }));
 }

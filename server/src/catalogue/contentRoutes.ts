@@ -46,6 +46,9 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
       text: [title.en, title.ar, title.other ?? ''].map(foldForSearch).join('\n'),
     }));
   const searchIndex = { 1: searchable(catalogue.movies), 2: searchable(catalogue.series) };
+  // The catalogue is fixed once built: each group's titles are chosen and ordered once.
+  const groupTitles = new Map(groupSpecs.map((group) => [group, group.titles(catalogue)]));
+  const titlesOf = (group: (typeof groupSpecs)[number]) => groupTitles.get(group) ?? [];
 
   app.get('/content/home', { preHandler }, async (request) => {
     const base = apiBaseOf(request);
@@ -53,8 +56,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
       groups: groupSpecs.map((group) => ({
         ...(group.id ? { groupsID: group.id } : {}),
         title: group.title,
-        content: group
-          .titles(catalogue)
+        content: titlesOf(group)
           .slice(0, group.homeCount)
           .map((title) => titleRecord(title, base)),
       })),
@@ -81,7 +83,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const group = findGroup(request.params.id);
       if (!group) return sendError(reply, 404, 'not_found');
-      const all = group.titles(catalogue);
+      const all = titlesOf(group);
       const base = apiBaseOf(request);
       return {
         data: page(all, request.query.limit, request.query.page).map((title) => titleRecord(title, base)),

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { isArabicUi } from '../core';
+import { isArabicUi } from './language';
 
 // The layout stays left to right (menu rail on the left, fades behind the text on the left); only
 // the writing direction follows the language, so Arabic lines read right to left from the same edge.
