@@ -11,7 +11,7 @@ import { createSessionStore } from './accounts/sessionStore.ts';
 import { contentRoutes } from './catalogue/contentRoutes.ts';
 import type { ServiceContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
-import { installErrorHandlers } from './http/errors.ts';
+import { answerClientError, answerFrameworkError, installErrorHandlers } from './http/errors.ts';
 import { installJsonBodyParser } from './http/jsonBody.ts';
 import { libraryRoutes } from './library/libraryRoutes.ts';
 import { metaRoutes } from './meta/metaRoutes.ts';
@@ -73,6 +73,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     bodyLimit: settings.bodyLimitBytes,
     forceCloseConnections: true,
     ajv: { customOptions: { allowUnionTypes: true } },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   installErrorHandlers(app);
   installJsonBodyParser(app);

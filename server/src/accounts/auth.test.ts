@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sharedTestService } from '../testing/startTestService.ts';
 
-const service = sharedTestService({ env: { TELLVANE_LOGIN_FAILURES_PER_ACCOUNT: '3' }, resetEach: true });
+const service = sharedTestService({
+  env: { TELLVANE_LOGIN_FAILURES_PER_ACCOUNT: '3', TELLVANE_LOGIN_FAILURES_PER_ADDRESS: '6' },
+  resetEach: true,
+});
 
 const login = (username: string, password: string) =>
   service.api('/api/auth/login', { method: 'POST', body: { username, password, device_id: 'tv-1' } });
@@ -23,7 +26,7 @@ describe('sign-in', () => {
     ['unknown account', 'nobody', 'nope', 401, 'invalid_credentials'],
     ['suspended account', 'karim', null, 403, 'account_suspended'],
     ['empty username', '', 'x', 400, 'bad_request'],
-  ])('%s answers %i %s', async (_case, username, password, status, error) => {
+  ])('%s (%s, %s) answers %i %s', async (_case, username, password, status, error) => {
     const rightPassword = service.passwords[username as 'karim'];
     expect(await login(username, password ?? rightPassword)).toEqual({ status, body: { error } });
   });
@@ -37,6 +40,33 @@ describe('sign-in', () => {
     expect((await login('layla', service.passwords.layla)).status).toBe(200);
     await service.hook('clock', { advance_ms: 901_000 });
     expect((await login('omar', service.passwords.omar)).status).toBe(200);
+  });
+
+  it.each([
+    ['one account', () => 'omar', 3],
+    ['one address, many accounts', (i: number) => (i === 44 ? 'omar' : `guess-${i}`), 6],
+  ])(
+    'checks at most the allowed number of 60 parallel guesses at %s; the rest answer 429',
+    async (_case, username, allowed) => {
+      const answers = await Promise.all(
+        Array.from({ length: 60 }, (_, i) =>
+          login(username(i), i === 44 ? service.passwords.omar : `wrong-${i}`),
+        ),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      expect(statuses.filter((status) => status !== 429)).toHaveLength(allowed);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(60 - allowed);
+      // The right password came too late: the window's attempts were already taken.
+      expect(answers[44]).toEqual({ status: 429, body: { error: 'too_many_attempts' } });
+    },
+  );
+
+  it('gives a successful attempt back, so sign-ins from one address never use up its window', async () => {
+    for (let i = 0; i < 8; i++) expect((await login('layla', service.passwords.layla)).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await login(`nobody-${i}`, 'x')).status).toBe(401);
+    expect((await login('layla', service.passwords.layla)).status).toBe(200);
+    expect((await login('nobody-5', 'x')).status).toBe(401);
+    expect((await login('layla', service.passwords.layla)).status).toBe(429);
   });
 
   it('rejects a body over the size limit', async () => {

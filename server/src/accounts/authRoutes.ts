@@ -42,13 +42,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post<{ Body: LoginBody }>('/auth/login', { schema: loginSchema }, async (request, reply) => {
     const { username, password } = request.body;
     const name = username.trim();
-    if (loginLimiter.blocked(name, request.ip)) return sendError(reply, 429, 'too_many_attempts');
+    const attempt = loginLimiter.begin(name, request.ip);
+    if (!attempt) return sendError(reply, 429, 'too_many_attempts');
     const account = accounts.findByUsername(name);
-    if (!(await verifyPassword(password, account?.password_hash)) || !account) {
-      loginLimiter.recordFailure(name, request.ip);
+    if (!(await verifyPassword(password, account?.password_hash)) || !account)
       return sendError(reply, 401, 'invalid_credentials');
-    }
-    loginLimiter.recordSuccess(name);
+    attempt.succeeded();
     if (account.suspended) return sendError(reply, 403, 'account_suspended');
     const tokens = sessions.start(account, {
       device_id: request.body.device_id ?? '',

@@ -99,6 +99,10 @@ describe('artwork', () => {
     ['/api/artwork/episode/tt7200000/9/9', 404],
     ['/api/artwork/item/77/poster', 404],
     ['/api/provider-logo/acme.example', 404],
+    // Names of the object machinery are not providers.
+    ['/api/provider-logo/__proto__', 404],
+    ['/api/provider-logo/constructor', 404],
+    ['/api/provider-logo/toString', 404],
   ])('%s answers %i without sign-in', async (path, status) => {
     const response = await fetch(`${service.origin}${path}`);
     expect(response.status).toBe(status);
