@@ -50,7 +50,7 @@ export function TvShell(props: ShellControllerProps) {
   const heroItem = useLaggedShellValue(store, selectedTitle);
   const backdropItem = useLaggedShellValue(store, backdropTitle);
   // A language change redraws every text.
-  useShellStore(store, (state) => state.language);
+  const language = useShellStore(store, (state) => state.language);
 
   if (layer === 'update') {
     return (
@@ -113,6 +113,7 @@ export function TvShell(props: ShellControllerProps) {
       {menuShown ? (
         <SideMenu
           active={tab}
+          language={language}
           contentFocus={contentFocus}
           onContentFocus={actions.onContentFocus}
           onEntryHandle={actions.onSideEntryHandle}

@@ -15,6 +15,8 @@ const handleReadDelaysMs = [40, 140, 360, 800];
 
 export interface SideMenuProps {
   active: string;
+  /** The UI language: the menu is memoised, so a switch must reach it for its labels to follow. */
+  language: string;
   onHome: () => void;
   onSearch: () => void;
   onMyList: () => void;
