@@ -37,6 +37,8 @@ export function SignInScreen({
     placeholderTextColor: theme.textMuted,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
+    // Enter keeps focus in the field: a failed sign-in leaves the user where they were, not on the page body.
+    blurOnSubmit: false,
     style: ({ focused }: FocusState) => [styles.field, direction, focused && styles.fieldFocused],
   });
   const buttonLabel = busy ? pickText('جاري الدخول…', 'Signing in…') : pickText('تسجيل الدخول', 'Sign in');
