@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   backdropTitle,
@@ -14,15 +13,17 @@ import { SideMenu } from '../shell/SideMenu';
 import { ForcedUpdateLayer } from '../update/ForcedUpdateLayer';
 import { HeroBackdrop } from './HeroBackdrop';
 import { HomeScreen } from './HomeScreen';
+import { loadOnDemand } from './loadOnDemand';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { useLaggedShellValue } from './useLaggedShellValue';
 
 // The player and hls.js load only when something plays.
-const PlayerScreen = lazy(() => import('../player/PlayerScreen'));
+const PlayerScreen = loadOnDemand(() => import('../player/PlayerScreen'));
 // Pages other than home load on demand, keeping them out of the start-up code.
-const AccountPage = lazy(() => import('../update/AccountPage'));
-const DetailPage = lazy(() => import('./DetailPage'));
-const SearchPage = lazy(() => import('./SearchPage'));
-const MyListPage = lazy(() => import('./MyListPage'));
+const AccountPage = loadOnDemand(() => import('../update/AccountPage'));
+const DetailPage = loadOnDemand(() => import('./DetailPage'));
+const SearchPage = loadOnDemand(() => import('./SearchPage'));
+const MyListPage = loadOnDemand(() => import('./MyListPage'));
 
 const selectedTitle = (state: ShellState) => state.selected;
 const orUndefined = (handle: number | null) => handle ?? undefined;
@@ -62,14 +63,14 @@ export function TvShell(props: ShellControllerProps) {
   if (layer === 'player' && playerContext) {
     return (
       <View style={styles.screen}>
-        <Suspense fallback={null}>
+        <PageLoadBoundary onEntryHandle={actions.onEntryHandle} onEntryFocusApi={actions.onEntryFocusApi}>
           <PlayerScreen
             context={playerContext}
             onBack={actions.onPlayerBack}
             onEpisodeChange={actions.onEpisodeChange}
             onProgressUpdate={actions.onProgressUpdate}
           />
-        </Suspense>
+        </PageLoadBoundary>
       </View>
     );
   }
@@ -98,7 +99,11 @@ export function TvShell(props: ShellControllerProps) {
           resumeById={resumeById}
         />
       ) : (
-        <Suspense fallback={null}>
+        <PageLoadBoundary
+          key={page}
+          onEntryHandle={actions.onEntryHandle}
+          onEntryFocusApi={actions.onEntryFocusApi}
+        >
           {page === 'account' ? (
             <AccountPage store={store} actions={actions} sideFocus={sideFocus} />
           ) : page === 'detail' ? (
@@ -108,7 +113,7 @@ export function TvShell(props: ShellControllerProps) {
           ) : page === 'mylist' ? (
             <MyListPage store={store} actions={actions} sideFocus={sideFocus} />
           ) : null}
-        </Suspense>
+        </PageLoadBoundary>
       )}
       {menuShown ? (
         <SideMenu
