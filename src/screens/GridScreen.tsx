@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem, ResumeLookup } from '../catalogue';
 import { pickText, theme, textDirection } from '../core';
+import { focusHandle, focusedHandle } from '../platform/focus';
+import { requestPageFocus } from '../shell/focusRequests';
+import { platformTimers } from '../shell/uiTimers';
 import { GridHero } from './GridHero';
 import { prefetchPosters } from './prefetchPosters';
 import { SlotRow } from './SlotRow';
@@ -44,6 +47,14 @@ export function GridScreen(props: GridScreenProps) {
   useEffect(() => {
     prefetchPosters(latest.current.items?.slice(0, 5) ?? []);
   }, [mode, items.length]);
+
+  // An empty row has no card to hold focus: the side menu's entry takes it unless something has it.
+  const empty = items.length === 0;
+  const { sideFocus } = props;
+  useEffect(() => {
+    if (!empty || sideFocus === undefined) return;
+    return requestPageFocus(platformTimers, () => focusedHandle() !== null || focusHandle(sideFocus));
+  }, [empty, sideFocus]);
 
   const onVerticalChange = (direction: number) => {
     const next = sections[sectionIndex + direction];
