@@ -37,12 +37,9 @@ describe('search page', () => {
   it('finds a title without its accent, opens it, and Back brings back the same query and card', async () => {
     const page = await searchPage();
     await page.keyboard.type('cafe');
-    await expect.poll(() => page.getByText('Nothing here yet').count()).toBe(1);
-    await expect.poll(() => page.getByText('Café Lumière').count()).toBeGreaterThan(0);
-    // Results arriving while typing leave the focus in the field; Down goes to the first movie.
-    await page.waitForTimeout(300);
-    expect(await fieldFocused(page)).toBe(true);
-    expect(await pressUntilMoved(page, 'down')).toBe('Café Lumière');
+    // The movie row takes the focus when its cards arrive.
+    await expect.poll(() => focusedLabel(page)).toBe('Café Lumière');
+    expect(await page.getByText('Nothing here yet').count()).toBe(1);
     await page.waitForTimeout(600);
     await screenshot(page, 'search-en');
     const requests = await searchRequests();
@@ -110,8 +107,8 @@ describe('search page', () => {
     ]);
     expect(series.length).toBe(3);
     await expect.poll(() => page.getByText('مسلسلات').count()).toBe(1);
-    await expect.poll(() => page.getByText(movies[0]!).count()).toBeGreaterThan(0);
-    expect(await pressUntilMoved(page, 'down')).toBe(movies[0]);
+    await expect.poll(() => fieldFocused(page)).toBe(false);
+    await expect.poll(() => focusedLabel(page)).toBe(movies[0]);
     for (let i = 0; i < 7; i++) await pressUntilMoved(page, 'right');
     expect(await focusedLabel(page)).toBe(movies[7]);
     // Down from the 8th movie goes to the last (3rd) series card; Up from the 2nd series card to the 2nd movie.

@@ -25,8 +25,6 @@ import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {
   topFocus?: number;
-  /** While true the row's first cards do not take focus: the user is typing in a field above. */
-  leaveFocus?: boolean;
   nextRowUpHandles?: ReadonlyArray<number | undefined>;
   nextRowDownHandles?: ReadonlyArray<number | undefined>;
 }
@@ -54,6 +52,8 @@ export function ContentRow(props: ContentRowProps) {
   const focusCount = useRef(0);
   const nearEndAtCount = useRef(-1);
   const initialised = useRef<string | undefined>(undefined);
+  // The identity whose first cards took focus: a row moves focus only when it first gets cards.
+  const focusTaken = useRef<string | undefined>(undefined);
   const selectTimer = useRef<unknown>(null);
   const cancels = useRef(new Set<() => void>());
 
@@ -124,7 +124,8 @@ export function ContentRow(props: ContentRowProps) {
       // While a card is being restored, only the row that holds it takes focus and selects.
       if (restoreId && restored < 0) return;
       selectSoon(target);
-      if (latest.current.leaveFocus) return;
+      if (focusTaken.current === identity) return;
+      focusTaken.current = identity;
       const focusTarget = untilLanded(() => focusCard(target));
       frame(focusTarget);
       later(72, focusTarget);
@@ -132,7 +133,7 @@ export function ContentRow(props: ContentRowProps) {
   };
 
   useEffect(() => {
-    // A row emptied (a new search) starts again: its next cards count as its first.
+    // A row emptied (a new search) is placed again at its start when its next cards come.
     if (items.length === 0) initialised.current = undefined;
     frame(() => frame(collectHandles));
     later(collectAgainMs, collectHandles);

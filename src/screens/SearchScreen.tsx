@@ -82,8 +82,6 @@ export function SearchScreen(props: SearchScreenProps) {
   const fieldDown = (searching && (firstHandle(movieHandles) ?? firstHandle(seriesHandles))) || fieldHandle;
   const placeholder = pickText('بحث', 'Search');
   const shared = {
-    // Results arriving while the user types must not pull focus out of the field.
-    leaveFocus: fieldFocused,
     sideFocus,
     listedIds: props.listedIds,
     onLongPressItem: props.onLongPressItem,
@@ -141,9 +139,11 @@ export function SearchScreen(props: SearchScreenProps) {
           setRestoreFocusId(undefined);
           searchQuery.current?.change(text);
         }}
+        // Submitting hands focus to the results when there are some; else the field keeps it until the
+        // rows take it on arrival, so it never falls to the page body.
+        blurOnSubmit={false}
         onSubmitEditing={() => {
           searchQuery.current?.submit(query);
-          // Submitting hands focus to the results when there are some; else the rows take it on arrival.
           if (fieldDown !== fieldHandle) focusHandle(fieldDown);
         }}
         style={[styles.field, textDirection(), fieldFocused && styles.fieldFocused]}
