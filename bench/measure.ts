@@ -7,6 +7,8 @@ export interface Measurement {
   unit: string;
   median: number;
   p95: number;
+  /** The 99th percentile, for suites that report the tail (load tests). */
+  p99?: number;
   samples: number;
 }
 
@@ -47,6 +49,12 @@ export function summarise(name: string, unit: string, values: readonly number[])
     p95: percentile(sorted, 0.95),
     samples: values.length,
   };
+}
+
+/** Like `summarise`, with the 99th percentile as well. */
+export function summariseWithTail(name: string, unit: string, values: readonly number[]): Measurement {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { ...summarise(name, unit, sorted), p99: percentile(sorted, 0.99) };
 }
 
 /** Nearest-rank percentile of sorted values. */

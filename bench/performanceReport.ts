@@ -30,10 +30,12 @@ export async function writeSection(
 
 function sectionText(suite: BenchSuite, measurements: Measurement[]): string {
   const samples = [...new Set(measurements.map((measurement) => measurement.samples))].join('/');
-  const rows = measurements.map(
-    (measurement) =>
-      `| ${measurement.name} | ${figure(measurement.median)} | ${figure(measurement.p95)} | ${measurement.unit} |`,
-  );
+  // A p99 column only for suites that measure the tail.
+  const tail = measurements.some((measurement) => measurement.p99 !== undefined);
+  const rows = measurements.map((measurement) => {
+    const p99 = tail ? ` ${measurement.p99 === undefined ? '–' : figure(measurement.p99)} |` : '';
+    return `| ${measurement.name} | ${figure(measurement.median)} | ${figure(measurement.p95)} |${p99} ${measurement.unit} |`;
+  });
   return [
     `## ${suite.title}`,
     '',
@@ -42,8 +44,8 @@ function sectionText(suite: BenchSuite, measurements: Measurement[]): string {
     `Measured ${new Date().toISOString().slice(0, 10)} with Node ${process.version} on ${machine()}; ` +
       `${samples} timed samples per line after warm-up runs.`,
     '',
-    '| Measure | Median | p95 | Unit |',
-    '|---|---:|---:|---|',
+    tail ? '| Measure | Median | p95 | p99 | Unit |' : '| Measure | Median | p95 | Unit |',
+    tail ? '|---|---:|---:|---:|---|' : '|---|---:|---:|---|',
     ...rows,
   ].join('\n');
 }
