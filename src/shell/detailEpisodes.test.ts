@@ -73,6 +73,19 @@ describe('openDetails of a series', () => {
     });
   });
 
+  it('opened again from its Continue Watching entry, keeps one resume record, never one inside another', async () => {
+    const shell = fakeShell({ routes, stored: { vid403: '300' } });
+    for (let visit = 0; visit < 3; visit += 1) {
+      const entry = shell.state().continueItems[0] ?? show;
+      await openDetails(shell.ctx, entry, 'Continue Watching');
+      await vi.waitFor(() => expect(shell.state().continueItems[0]?._seriesResume).toBeDefined());
+    }
+    const stored = JSON.parse(shell.data.get('@seriesResume:40') ?? '{}') as { series?: object };
+    expect(stored.series).toMatchObject({ nb: 40 });
+    expect(stored.series).not.toHaveProperty('_seriesResume');
+    expect(shell.state().continueItems[0]?._seriesResume?.series).not.toHaveProperty('_seriesResume');
+  });
+
   it('keeps the remembered episode of the series', async () => {
     const shell = fakeShell({ routes, stored: { vid403: '300', vid407: '600' } });
     shell.store.setState({

@@ -8,7 +8,7 @@ import {
   type CatalogItem,
 } from '../catalogue';
 import { mapWithConcurrency, resumePositionKey } from '../core';
-import type { ContinueEntry, ResumeMap, SeriesResume } from '../watch';
+import { seriesRecordOf, type ContinueEntry, type ResumeMap, type SeriesResume } from '../watch';
 import type { ShellContext } from './shellContext';
 
 const enrichedEpisodes = 48;
@@ -74,8 +74,9 @@ async function scanEpisodePositions(
   await ctx.deps.saveSeriesResume(series, episode, index, position, duration);
 
   // Written by the scan, so it carries no time: the account's and the player's entries stay newer.
-  const seriesResume = { series, episode, episodeIndex: index, position, duration } as SeriesResume;
-  const entry: ContinueEntry = { ...series, _resume: position, duration, _seriesResume: seriesResume };
+  const record = seriesRecordOf(series);
+  const seriesResume = { series: record, episode, episodeIndex: index, position, duration } as SeriesResume;
+  const entry: ContinueEntry = { ...record, _resume: position, duration, _seriesResume: seriesResume };
   ctx.setState((state) => ({
     resumeById: {
       ...state.resumeById,

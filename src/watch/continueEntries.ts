@@ -1,6 +1,6 @@
 import { isRecord, numberOrZero, type CatalogItem } from '../catalogue';
 import { rootSeriesId } from './rootSeriesId';
-import type { SeriesResume } from './seriesResume';
+import { seriesRecordOf, type SeriesResume } from './seriesResume';
 import type { ContinueEntry } from './watchTypes';
 
 /** When the entry was last watched: its own time, else its series resume's, else 0. */
@@ -25,12 +25,13 @@ export function withoutRoots(list: ContinueEntry[], roots: Set<string>): Continu
 }
 
 export function seriesEntry(resume: SeriesResume): ContinueEntry {
+  const series = seriesRecordOf(resume.series);
   return {
-    ...resume.series,
+    ...series,
     _resume: numberOrZero(resume.position),
     duration: numberOrZero(resume.duration),
     _cwUpdatedAt: numberOrZero(resume.updatedAt),
-    _seriesResume: resume,
+    _seriesResume: { ...resume, series },
   };
 }
 

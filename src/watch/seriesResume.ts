@@ -13,6 +13,16 @@ export interface SeriesResume {
   updatedAt: number;
 }
 
+/**
+ * The series record without the resume record that a Continue Watching copy of it carries: a series
+ * opened from Continue Watching would otherwise nest its old resume inside the new one, deeper each time.
+ */
+export function seriesRecordOf(series: CatalogItem): CatalogItem {
+  if (!('_seriesResume' in series)) return series;
+  const { _seriesResume: _nested, ...record } = series;
+  return record;
+}
+
 /** Replaces the series' resume record; false when either record lacks an id or there is no store. */
 export async function saveSeriesResume(
   series: unknown,
@@ -24,7 +34,7 @@ export async function saveSeriesResume(
 ): Promise<boolean> {
   if (!isRecord(series) || !isRecord(episode) || !catalogIdOf(series) || !catalogIdOf(episode)) return false;
   const record: SeriesResume = {
-    series,
+    series: seriesRecordOf(series),
     episode,
     episodeIndex: numberOrZero(episodeIndex),
     position: numberOrZero(position),
@@ -56,7 +66,7 @@ function seriesResumeOf(text: string | null): SeriesResume | null {
   const episode = fieldOf(value, 'episode');
   if (!isRecord(series) || !isRecord(episode) || !catalogIdOf(series) || !catalogIdOf(episode)) return null;
   return {
-    series,
+    series: seriesRecordOf(series),
     episode,
     episodeIndex: numberOrZero(fieldOf(value, 'episodeIndex')),
     position: numberOrZero(fieldOf(value, 'position')),
