@@ -1,5 +1,6 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { ariaAttributes, useDescription, type AccessibilityProps } from '../accessibility';
 import { FocusedStateContext } from './FocusedState';
 import { useFocusRegistration, type FocusableRef, type FocusTargets } from './useFocusRegistration';
 
@@ -7,7 +8,13 @@ export interface FocusState {
   focused: boolean;
 }
 
-export interface FocusableProps extends FocusTargets {
+/** What a control says to a screen reader; live regions and modality belong to containers. */
+export type FocusableAccessibilityProps = Omit<
+  AccessibilityProps,
+  'accessibilityLiveRegion' | 'accessibilityViewIsModal'
+>;
+
+export interface FocusableProps extends FocusTargets, FocusableAccessibilityProps {
   /** Default true. A control that is not focusable keeps its handle but never takes focus. */
   focusable?: boolean;
   hasTVPreferredFocus?: boolean;
@@ -15,8 +22,6 @@ export interface FocusableProps extends FocusTargets {
   onBlur?: () => void;
   /** OK released on this control, when the press began on it (not on automatic repeats), or a click. */
   onPress?: () => void;
-  accessibilityLabel?: string;
-  accessibilityRole?: string;
   /** A style, or a function of the focus state for the focused look. */
   style?: StyleProp<ViewStyle> | ((state: FocusState) => StyleProp<ViewStyle>);
   children?: ReactNode | ((state: FocusState) => ReactNode);
@@ -36,21 +41,39 @@ export function Focusable(props: FocusableProps) {
     onBlur,
     onPress,
     accessibilityLabel,
+    accessibilityHint,
     accessibilityRole,
+    accessibilityState,
+    accessibilityValue,
+    accessibilityLanguage,
     style,
     children,
     testID,
     pointerEvents,
   } = props;
   const [focused, setFocused] = useState(false);
-  const attach = useFocusRegistration({ ...props, focusable, hasTVPreferredFocus, isTextField: false });
+  const register = useFocusRegistration({ ...props, focusable, hasTVPreferredFocus, isTextField: false });
+  const describe = useDescription(accessibilityHint);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      register(element);
+      describe(element);
+    },
+    [register, describe],
+  );
+  const aria = ariaAttributes({
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityState,
+    accessibilityValue,
+    accessibilityLanguage,
+  });
   const state = { focused };
   return (
     <View
       ref={attach as unknown as Ref<View>}
       focusable={focusable}
-      aria-label={accessibilityLabel}
-      role={accessibilityRole as never}
+      {...aria}
       testID={testID}
       pointerEvents={pointerEvents}
       style={[noOutline, typeof style === 'function' ? style(state) : style]}

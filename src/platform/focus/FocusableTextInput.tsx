@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import {
   useFocusRegistration,
@@ -6,6 +6,7 @@ import {
   type FocusableRef,
   type FocusTargets,
 } from './useFocusRegistration';
+import { useDescription } from '../accessibility';
 import type { FocusState } from './Focusable';
 
 export interface FocusableTextInputProps
@@ -13,6 +14,8 @@ export interface FocusableTextInputProps
   focusable?: boolean;
   hasTVPreferredFocus?: boolean;
   accessibilityLabel?: string;
+  /** Spoken after the label: what went wrong with the field, for instance. */
+  accessibilityHint?: string;
   style?: StyleProp<TextStyle> | ((state: FocusState) => StyleProp<TextStyle>);
   ref?: Ref<FocusableRef>;
 }
@@ -29,6 +32,7 @@ export function FocusableTextInput(props: FocusableTextInputProps) {
     focusable = true,
     hasTVPreferredFocus = false,
     accessibilityLabel,
+    accessibilityHint,
     style,
     onFocus,
     onBlur,
@@ -36,13 +40,21 @@ export function FocusableTextInput(props: FocusableTextInputProps) {
     ...inputProps
   } = withoutFocusTargets(props);
   const [focused, setFocused] = useState(false);
-  const attach = useFocusRegistration({
+  const register = useFocusRegistration({
     ...props,
     focusable,
     hasTVPreferredFocus,
     isTextField: true,
     onPress: undefined,
   });
+  const describe = useDescription(accessibilityHint);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      register(element);
+      describe(element);
+    },
+    [register, describe],
+  );
   return (
     <TextInput
       {...inputProps}
