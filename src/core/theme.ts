@@ -4,6 +4,8 @@ export const theme = {
   accent: '#ff6338',
   text: '#ffffff',
   textMuted: '#a9b1bd',
+  // Text on an accent fill: white reaches only 2.96:1 on #ff6338, this dark ink 6.8:1.
+  textOnAccent: '#05070a',
   danger: '#c2362b',
   fontFamily: "'IBM Plex Sans Arabic', system-ui, sans-serif",
 } as const;

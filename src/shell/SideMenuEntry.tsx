@@ -28,6 +28,7 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       ref={props.entryRef}
       accessibilityLabel={label}
       accessibilityRole="button"
+      accessibilityState={{ selected: active }}
       nextFocusUp={targets.up}
       nextFocusDown={targets.down}
       nextFocusLeft={targets.left}
@@ -43,7 +44,9 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       onPress={props.onChoose}
       style={[styles.entry, active && styles.active, focused && styles.focused]}
     >
-      <Text style={[styles.glyph, active && styles.glyphActive]}>{item.glyph}</Text>
+      <Text style={[styles.glyph, active && styles.glyphActive, focused && styles.glyphFocused]}>
+        {item.glyph}
+      </Text>
       {expanded ? (
         <Text
           numberOfLines={1}
@@ -78,5 +81,7 @@ const styles = StyleSheet.create({
   glyph: { width: 24, textAlign: 'center', color: '#c4cad3', fontSize: 20 },
   glyphActive: { color: theme.text },
   label: { color: '#dfe3e8', fontSize: 17, flexShrink: 1 },
-  labelFocused: { color: theme.text, fontWeight: '700' },
+  // White on the focus fill reaches 3.95:1 only.
+  labelFocused: { color: theme.textOnAccent, fontWeight: '700' },
+  glyphFocused: { color: theme.textOnAccent },
 });

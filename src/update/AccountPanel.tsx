@@ -4,7 +4,7 @@ import { fieldOf, textOf } from '../catalogue';
 import { pickText, supportChannelHandle, textDirection, theme } from '../core';
 import type { FocusableRef } from '../platform/focus';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
-import { AccountActionButton } from './AccountActionButton';
+import { AccountActionButton, type AccountActionButtonProps } from './AccountActionButton';
 import { accountFocusTargets, type AccountButton, type FocusTargets } from './accountFocusTargets';
 import { accountHeader } from './accountHeader';
 import type { UiLanguage } from './switchLanguage';
@@ -29,6 +29,18 @@ export interface AccountPanelProps extends EntryHandOff {
 }
 
 const chosen = (label: string, isChosen: boolean) => (isChosen ? `✓ ${label}` : label);
+
+type ButtonExtras = Pick<
+  AccountActionButtonProps,
+  'preferred' | 'danger' | 'accessibilityLabel' | 'checked' | 'busy' | 'accessibilityLanguage'
+>;
+
+/** A language button: the mark shows the chosen one, a screen reader hears it as pressed. */
+const languageButton = (label: string, language: UiLanguage, isChosen: boolean): ButtonExtras => ({
+  accessibilityLabel: label,
+  checked: isChosen,
+  accessibilityLanguage: language,
+});
 
 function installLabel(info: UpdateInfo | null): string {
   const name = textOf(fieldOf(info, 'version_name'));
@@ -59,7 +71,7 @@ export function AccountPanel(props: AccountPanelProps) {
     key: AccountButton,
     label: string,
     onPress: () => void,
-    extra: { preferred?: boolean; danger?: boolean } = {},
+    extra: ButtonExtras = {},
   ) => {
     const target: FocusTargets = targets[key];
     return (
@@ -103,24 +115,33 @@ export function AccountPanel(props: AccountPanelProps) {
           <View style={styles.row}>
             {button('arabic', chosen('العربية', language === 'ar'), () => props.onLanguage('ar'), {
               preferred: true,
+              ...languageButton('العربية', 'ar', language === 'ar'),
             })}
-            {button('english', chosen('English', language === 'en'), () => props.onLanguage('en'))}
+            {button(
+              'english',
+              chosen('English', language === 'en'),
+              () => props.onLanguage('en'),
+              languageButton('English', 'en', language === 'en'),
+            )}
           </View>
         </Panel>
         <Panel title={pickText('التطبيق', 'Application')}>
           <Text
             style={styles.version}
           >{`Tellvane+ TV  ${props.versionName}  •  code ${props.versionCode}`}</Text>
-          {updateMessage ? (
-            <Text
-              testID="update-message"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.status, textDirection()]}
-            >
-              {pickText(updateMessage.arabic, updateMessage.english)}
-            </Text>
-          ) : null}
+          {/* Kept in place, so that each new status is spoken as it appears. */}
+          <View accessibilityLiveRegion="polite">
+            {updateMessage ? (
+              <Text
+                testID="update-message"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.status, textDirection()]}
+              >
+                {pickText(updateMessage.arabic, updateMessage.english)}
+              </Text>
+            ) : null}
+          </View>
           <View style={styles.row}>
             {button(
               'check',
@@ -128,6 +149,7 @@ export function AccountPanel(props: AccountPanelProps) {
                 ? pickText('جاري التحقق…', 'Checking…')
                 : pickText('التحقق من التحديث', 'Check for update'),
               props.onCheckUpdate,
+              { busy: checkingUpdate },
             )}
             {updateAvailable ? button('install', installLabel(updateInfo), props.onInstallUpdate) : null}
             {button('refresh', pickText('تحديث الحساب', 'Refresh'), props.onRefresh)}
