@@ -81,7 +81,7 @@ export async function focusedNode(page: Page): Promise<FocusedNode> {
   const self = nodes.find((each) => each.backendDOMNodeId === node.backendNodeId);
   if (!self) throw new Error('the focused element has no accessibility node');
   const containers: SpokenNode[] = [];
-  for (let at = self.parentId ? byId.get(self.parentId) : undefined; at; ) {
+  for (let at = self.parentId ? byId.get(self.parentId) : undefined; at;) {
     if (!at.ignored && text(at.name)) containers.push(spoken(at));
     at = at.parentId ? byId.get(at.parentId) : undefined;
   }
@@ -136,7 +136,8 @@ export interface AxeFinding {
 
 const axeSource = (() => {
   let source: string | undefined;
-  return () => (source ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+  return () =>
+    (source ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
 })();
 
 /** Runs the axe-core engine over the page as it stands; answers the serious and critical findings. */

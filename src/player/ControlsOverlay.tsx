@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { displayTitle, type CatalogItem } from '../catalogue';
 import { theme } from '../core';
 import type { ResizeMode } from '../platform/video/types';
+import { controlText } from './controlText';
 import { formatTime } from './formatTime';
 import { percent, playerLook, writing } from './playerLook';
-import { playerTexts } from './playerTexts';
-import { PlayerControl, type PlayerControlIndex, type SubtitleTrack } from './playerTypes';
+import type { PlayerControlIndex, SubtitleTrack } from './playerTypes';
 
 export interface ControlsOverlayProps {
   record: CatalogItem;
@@ -14,20 +14,6 @@ export interface ControlsOverlayProps {
   duration: number;
   resizeMode: ResizeMode;
   track: SubtitleTrack | undefined;
-}
-
-function controlText(props: ControlsOverlayProps): { name: string; value: string } {
-  switch (props.control) {
-    case PlayerControl.seek:
-      return { name: playerTexts.seek(), value: formatTime(props.scrub) };
-    case PlayerControl.aspect:
-      return { name: playerTexts.aspectRatio(), value: props.resizeMode };
-    default:
-      return {
-        name: playerTexts.subtitles(),
-        value: props.track ? `${props.track.title} (${props.track.language})` : playerTexts.off(),
-      };
-  }
 }
 
 /** Shown while paused: the title, the position, the chosen control in its ring, the duration. */

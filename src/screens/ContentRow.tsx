@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf } from '../catalogue';
+import { AccessibleView } from '../platform/accessibility';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestRowFocus, untilLanded } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
@@ -208,8 +209,10 @@ export function ContentRow(props: ContentRowProps) {
   );
 
   return (
-    <View
+    <AccessibleView
       style={styles.row}
+      accessibilityRole="group"
+      accessibilityLabel={title || undefined}
       onLayout={(event: LayoutChangeEvent) =>
         setViewportWidth(event.nativeEvent.layout.width || defaultViewportWidth)
       }
@@ -224,7 +227,7 @@ export function ContentRow(props: ContentRowProps) {
       ) : (
         <View style={[styles.strip, { transform: [{ translateX: -offset }] }]}>{cards}</View>
       )}
-    </View>
+    </AccessibleView>
   );
 }
 

@@ -5,6 +5,10 @@ import type { FocusLinks } from './detailActions';
 
 export interface DetailActionButtonProps {
   label: string;
+  spokenLabel: string;
+  /** Said after the label: what the page is about, on the button that takes focus first. */
+  hint?: string;
+  checked?: boolean;
   onPress: () => void;
   onFocus?: () => void;
   preferred?: boolean;
@@ -20,6 +24,9 @@ export interface DetailActionButtonProps {
  */
 export function DetailActionButton({
   label,
+  spokenLabel,
+  hint,
+  checked,
   onPress,
   onFocus,
   preferred = false,
@@ -40,8 +47,10 @@ export function DetailActionButton({
     <Focusable
       ref={buttonRef}
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel}
+      accessibilityHint={hint}
       accessibilityRole="button"
+      accessibilityState={{ checked }}
       hasTVPreferredFocus={claim}
       nextFocusLeft={links.left}
       nextFocusRight={links.right}

@@ -136,6 +136,10 @@ export function DetailScreen(props: DetailScreenProps) {
   const facts = item ? detailFactsLine(item) : '';
   const plot = item ? plotText(item) : '';
   const showEpisodes = !movie && episodes.length > 0;
+  // What a sighted viewer reads above the buttons, said once focus lands on the page.
+  const summary = item
+    ? [kindLabel(item), displayTitle(item), facts, genreLine(item), plot].filter(Boolean).join('. ')
+    : undefined;
   return (
     <View testID="detail-screen" style={styles.page}>
       <View style={styles.column}>
@@ -165,7 +169,7 @@ export function DetailScreen(props: DetailScreenProps) {
         ) : null}
         <ProviderBadges providers={carriedProviders(item)} />
         {error ? (
-          <Text testID="detail-error" style={[styles.error, direction]}>
+          <Text testID="detail-error" accessibilityRole="alert" style={[styles.error, direction]}>
             {error}
           </Text>
         ) : null}
@@ -175,6 +179,9 @@ export function DetailScreen(props: DetailScreenProps) {
               key={action.key}
               testID={`detail-${action.key}`}
               label={action.label}
+              spokenLabel={action.spokenLabel}
+              checked={action.checked}
+              hint={action.preferred ? summary : undefined}
               primary={action.primary}
               preferred={action.preferred}
               buttonRef={refFor(action.key)}
@@ -211,7 +218,7 @@ const styles = StyleSheet.create({
   genres: { color: theme.textMuted, fontSize: 15 },
   plotBox: { width: 430, minHeight: 34 },
   plot: { color: '#d8dde4', fontSize: 14, lineHeight: 19 },
-  error: { color: theme.danger, fontSize: 15 },
+  error: { color: theme.errorText, fontSize: 15 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
   shelf: { position: 'absolute', top: 286, bottom: 12, left: 58, right: 38 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
 import { pickText, textDirection } from '../core';
+import { AccessibleView } from '../platform/accessibility';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestPageFocus } from '../shell/focusRequests';
@@ -133,10 +134,16 @@ export function EpisodePicker(props: EpisodePickerProps) {
 
   if (!season) return null;
   const last = cards.length - 1;
+  const seasonTitle = pickText(`الموسم ${season.number}`, `Season ${season.number}`);
   return (
-    <View style={styles.picker}>
-      <Text testID="season-title" style={[styles.seasonTitle, textDirection()]}>
-        {pickText(`الموسم ${season.number}`, `Season ${season.number}`)}
+    <AccessibleView style={styles.picker} accessibilityRole="group" accessibilityLabel={seasonTitle}>
+      {/* Spoken when Up or Down switches the season under the focused tile. */}
+      <Text
+        testID="season-title"
+        accessibilityLiveRegion="polite"
+        style={[styles.seasonTitle, textDirection()]}
+      >
+        {seasonTitle}
       </Text>
       <View
         style={styles.viewport}
@@ -167,7 +174,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
           })}
         </View>
       </View>
-    </View>
+    </AccessibleView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { displayTitle } from '../catalogue';
+import { AccessibleView } from '../platform/accessibility';
 import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
@@ -128,15 +129,23 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   ));
 
   return (
-    <View
+    <AccessibleView
       testID="slot-row"
       style={styles.row}
+      accessibilityRole="group"
+      accessibilityLabel={title || undefined}
       onLayout={(event: LayoutChangeEvent) =>
         setViewportWidth(event.nativeEvent.layout.width || defaultViewportWidth)
       }
     >
       {title ? (
-        <Text testID="row-title" numberOfLines={1} style={[styles.title, textDirection()]}>
+        // Focus stays on the one target when Up or Down shows another row: its title is spoken from here.
+        <Text
+          testID="row-title"
+          numberOfLines={1}
+          accessibilityLiveRegion="polite"
+          style={[styles.title, textDirection()]}
+        >
           {title}
         </Text>
       ) : null}
@@ -174,7 +183,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
           </View>
         </>
       )}
-    </View>
+    </AccessibleView>
   );
 });
 

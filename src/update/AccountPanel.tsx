@@ -67,12 +67,7 @@ export function AccountPanel(props: AccountPanelProps) {
   });
   const header = accountHeader(profile);
 
-  const button = (
-    key: AccountButton,
-    label: string,
-    onPress: () => void,
-    extra: ButtonExtras = {},
-  ) => {
+  const button = (key: AccountButton, label: string, onPress: () => void, extra: ButtonExtras = {}) => {
     const target: FocusTargets = targets[key];
     return (
       <AccountActionButton

@@ -1,7 +1,12 @@
 import type { AccessibilityProps, AccessibleRole } from './types';
 
 // Roles on which ARIA allows aria-selected; elsewhere a selected control is the current one.
-const selectableRoles: ReadonlySet<string> = new Set<AccessibleRole>(['tab', 'radio', 'menuitem', 'combobox']);
+const selectableRoles: ReadonlySet<string> = new Set<AccessibleRole>([
+  'tab',
+  'radio',
+  'menuitem',
+  'combobox',
+]);
 
 /**
  * The attributes react-native-web puts on the element for React Native's accessibility props. The
