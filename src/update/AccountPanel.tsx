@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: theme.text, fontSize: 30, fontWeight: '700', fontFamily: theme.fontFamily },
+  avatarLetter: { color: theme.textOnAccent, fontSize: 30, fontWeight: '700', fontFamily: theme.fontFamily },
   who: { flexShrink: 1, gap: 4 },
   name: { color: theme.text, fontSize: 24, fontWeight: '700', fontFamily: theme.fontFamily },
   username: { color: theme.textMuted, fontSize: 17, fontFamily: theme.fontFamily },
