@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot, serviceGet, serviceToken, textOfTestId } from './harness';
+import {
+  focusedLabel,
+  focusedText,
+  press,
+  screenshot,
+  serviceGet,
+  serviceToken,
+  textOfTestId,
+} from './harness';
 import { pageTitle } from './homeSteps';
 
 import { journeySetup } from './journeySetup';
@@ -19,10 +27,10 @@ async function openAccount(page: Page): Promise<void> {
   await expect.poll(() => focusedLabel(page)).toMatch(/^(✓ )?العربية$/);
 }
 
-/** Presses a key and waits until focus lands on `label`. */
+/** Presses a key and waits until focus lands on the button that shows `label`. */
 async function move(page: Page, key: 'up' | 'down' | 'left' | 'right', label: string): Promise<void> {
   await press(page, key);
-  await expect.poll(() => focusedLabel(page)).toBe(label);
+  await expect.poll(() => focusedText(page)).toBe(label);
 }
 
 describe('account page', () => {
@@ -44,7 +52,7 @@ describe('account page', () => {
     await move(page, 'left', 'العربية');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('الحساب');
-    await expect.poll(() => focusedLabel(page)).toBe('✓ العربية');
+    await expect.poll(() => focusedText(page)).toBe('✓ العربية');
     expect(await textOfTestId(page, 'update-message')).toBe('');
     const token = await serviceToken(journey.service(), 'omar');
     await expect
@@ -80,12 +88,12 @@ describe('account page', () => {
     await journey.service().hook('fault', { path: '/api/app-update*', drop: true });
     await openAccount(page);
     expect(await pageTitle(page)).toBe('الحساب');
-    expect(await focusedLabel(page)).toBe('✓ العربية');
+    expect(await focusedText(page)).toBe('✓ العربية');
     await move(page, 'right', 'English');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('Account');
     await expect.poll(() => textOfTestId(page, 'update-message')).toBe('Unable to save language.');
-    expect(await focusedLabel(page)).toBe('✓ English');
+    expect(await focusedText(page)).toBe('✓ English');
     const token = await serviceToken(journey.service(), 'layla');
     const me = (await serviceGet(journey.service(), token, '/me')) as { user: { language: string } };
     expect(me.user.language).toBe('ar');

@@ -43,3 +43,11 @@ export function focusedLabel(page: Page): Promise<string> {
     return el.getAttribute('aria-label') ?? el.innerText ?? '';
   });
 }
+
+/** What the focused control shows: its label as drawn, marks included ("✓ English"), unlike its spoken name. */
+export function focusedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return !el || el === document.body ? '' : (el.textContent ?? '');
+  });
+}
