@@ -1,6 +1,6 @@
-import { useCallback, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { ariaAttributes } from './ariaAttributes';
+import { ariaAttributes, splitAccessibilityProps } from './ariaAttributes';
 import type { AccessibilityProps } from './types';
 import { useDescription } from './useDescription';
 
@@ -11,37 +11,8 @@ export type AccessibleViewProps = Omit<ViewProps, keyof AccessibilityProps | 're
   };
 
 /** A View that speaks with React Native's accessibility props: a dialog, a named group, a live region. */
-export function AccessibleView(props: AccessibleViewProps) {
-  const {
-    accessibilityLabel,
-    accessibilityHint,
-    accessibilityRole,
-    accessibilityState,
-    accessibilityValue,
-    accessibilityLiveRegion,
-    accessibilityViewIsModal,
-    accessibilityLanguage,
-    ref,
-    ...viewProps
-  } = props;
-  const describe = useDescription(accessibilityHint);
-  const outer = useRef(ref);
-  outer.current = ref;
-  const attach = useCallback(
-    (element: HTMLElement | null) => {
-      describe(element);
-      outer.current?.(element);
-    },
-    [describe],
-  );
-  const aria = ariaAttributes({
-    accessibilityLabel,
-    accessibilityRole,
-    accessibilityState,
-    accessibilityValue,
-    accessibilityLiveRegion,
-    accessibilityViewIsModal,
-    accessibilityLanguage,
-  });
-  return <View {...viewProps} {...aria} ref={attach as unknown as Ref<View>} />;
+export function AccessibleView({ ref, ...props }: AccessibleViewProps) {
+  const [accessibility, viewProps] = splitAccessibilityProps(props);
+  const attach = useDescription(accessibility.accessibilityHint, ref);
+  return <View {...viewProps} {...ariaAttributes(accessibility)} ref={attach as unknown as Ref<View>} />;
 }

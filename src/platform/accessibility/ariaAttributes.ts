@@ -1,5 +1,29 @@
 import type { AccessibilityProps, AccessibleRole } from './types';
 
+const accessibilityKeys = [
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityRole',
+  'accessibilityState',
+  'accessibilityValue',
+  'accessibilityLiveRegion',
+  'accessibilityViewIsModal',
+  'accessibilityLanguage',
+] as const satisfies readonly (keyof AccessibilityProps)[];
+
+/** The accessibility props, and the rest for the view that draws them. */
+export function splitAccessibilityProps<T extends AccessibilityProps>(
+  props: T,
+): [AccessibilityProps, Omit<T, keyof AccessibilityProps>] {
+  const rest = { ...props } as Record<string, unknown>;
+  const accessibility: Record<string, unknown> = {};
+  for (const key of accessibilityKeys) {
+    accessibility[key] = rest[key];
+    delete rest[key];
+  }
+  return [accessibility as AccessibilityProps, rest as Omit<T, keyof AccessibilityProps>];
+}
+
 // Roles on which ARIA allows aria-selected; elsewhere a selected control is the current one.
 const selectableRoles: ReadonlySet<string> = new Set<AccessibleRole>([
   'tab',

@@ -1,5 +1,5 @@
 export type { AccessibilityProps, AccessibleRole } from './types';
-export { ariaAttributes } from './ariaAttributes';
+export { ariaAttributes, splitAccessibilityProps } from './ariaAttributes';
 export { AccessibleView, type AccessibleViewProps } from './AccessibleView';
 export { LiveAnnouncement } from './LiveAnnouncement';
 export { useDescription } from './useDescription';

@@ -6,14 +6,21 @@ function describe(element: HTMLElement | null, description: string | undefined) 
   else element.removeAttribute('aria-description');
 }
 
-/** Keeps `aria-description` on the element in step with the hint; returns the element's ref callback. */
-export function useDescription(description: string | undefined): (element: HTMLElement | null) => void {
+/**
+ * Keeps `aria-description` on the element in step with the hint. Answers the element's ref callback,
+ * which also hands the element to `attach` (a focus registration, a caller's ref).
+ */
+export function useDescription(
+  description: string | undefined,
+  attach?: (element: HTMLElement | null) => void,
+): (element: HTMLElement | null) => void {
   const element = useRef<HTMLElement | null>(null);
-  const latest = useRef(description);
-  latest.current = description;
+  const latest = useRef({ description, attach });
+  latest.current = { description, attach };
   useLayoutEffect(() => describe(element.current, description), [description]);
   return useCallback((attached: HTMLElement | null) => {
     element.current = attached;
-    describe(attached, latest.current);
+    describe(attached, latest.current.description);
+    latest.current.attach?.(attached);
   }, []);
 }

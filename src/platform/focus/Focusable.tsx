@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ariaAttributes, useDescription, type AccessibilityProps } from '../accessibility';
 import { FocusedStateContext } from './FocusedState';
@@ -53,14 +53,7 @@ export function Focusable(props: FocusableProps) {
   } = props;
   const [focused, setFocused] = useState(false);
   const register = useFocusRegistration({ ...props, focusable, hasTVPreferredFocus, isTextField: false });
-  const describe = useDescription(accessibilityHint);
-  const attach = useCallback(
-    (element: HTMLElement | null) => {
-      register(element);
-      describe(element);
-    },
-    [register, describe],
-  );
+  const attach = useDescription(accessibilityHint, register);
   const aria = ariaAttributes({
     accessibilityLabel,
     accessibilityRole,

@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import {
   useFocusRegistration,
@@ -47,14 +47,7 @@ export function FocusableTextInput(props: FocusableTextInputProps) {
     isTextField: true,
     onPress: undefined,
   });
-  const describe = useDescription(accessibilityHint);
-  const attach = useCallback(
-    (element: HTMLElement | null) => {
-      register(element);
-      describe(element);
-    },
-    [register, describe],
-  );
+  const attach = useDescription(accessibilityHint, register);
   return (
     <TextInput
       {...inputProps}
