@@ -158,11 +158,11 @@ describe.each(languages)('heard in $language', (heard) => {
     await hears(page, button(heard.signIn));
     await noSeriousFindings(page, 'sign-in');
     await signInByEar(page, heard, 'not-the-password');
-    // The refusal is an alert, spoken as it appears…
+    // The refusal is an alert, spoken as it appears, and the field that keeps the focus carries it too…
     await announces(page, heard.refused);
-    // …and the control that holds focus next carries it too.
-    await press(page, 'down');
-    await hears(page, { ...button(heard.signIn), description: heard.refused });
+    await hears(page, { role: 'textbox', name: heard.password, description: heard.refused });
+    // …as does any control of the form that takes it next.
+    await step(page, 'down', { ...button(heard.signIn), description: heard.refused });
     await step(page, 'up', { role: 'textbox', name: heard.password, description: heard.refused });
     await noSeriousFindings(page, 'sign-in refused');
 
@@ -236,9 +236,8 @@ describe.each(languages)('heard in $language', (heard) => {
     await hears(page, { role: 'textbox', name: heard.searchField });
     await page.keyboard.type('a');
     await announces(page, heard.results);
-    // The field's Down target is the first movie once the row has reported its cards.
-    await page.waitForTimeout(300);
-    await step(page, 'down', { role: 'button', containers: inGroup(heard.movies) });
+    // The movies row takes focus on its first card as the results arrive.
+    await hears(page, { role: 'button', containers: inGroup(heard.movies) });
     await noSeriousFindings(page, 'search');
 
     // Account: the language buttons say which is chosen, and in which language they speak.
