@@ -26,9 +26,9 @@ export const cueLimits = {
   maxSourceChars: 16 * 1024 * 1024,
   /** Cues kept at most (a feature film has about 1 500). */
   maxCues: 100_000,
-  /** Reading time after which the reader lets the event loop run (a remote key waits at most this). */
-  sliceMs: 8,
-};
+  /** Reading time after which the reader lets the event loop run: about the longest a remote key waits. */
+  sliceMs: 5,
+} as const;
 
 // The clock is read between runs of this many lines; every line costs the same few steps at most.
 const linesPerClockCheck = 256;
