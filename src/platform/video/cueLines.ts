@@ -13,6 +13,16 @@ export class CueLines {
     private readonly nulAs: string,
   ) {}
 
+  /** Hands up to `count` lines to `onLine`; false once the text has no more. */
+  feed(count: number, onLine: (line: string) => void): boolean {
+    for (let fed = 0; fed < count; fed += 1) {
+      const line = this.next();
+      if (line === null) return false;
+      onLine(line);
+    }
+    return true;
+  }
+
   next(): string | null {
     const { text } = this;
     const start = this.position;
@@ -26,7 +36,8 @@ export class CueLines {
   }
 }
 
-function indexOrEnd(text: string, search: string, from: number): number {
+/** Where `search` next lies in `text` from `from`, or the text's length when it does not. */
+export function indexOrEnd(text: string, search: string, from: number): number {
   const found = text.indexOf(search, from);
   return found < 0 ? text.length : found;
 }

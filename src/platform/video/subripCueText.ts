@@ -1,4 +1,5 @@
 import { readCharacterReference } from './characterReferences';
+import { indexOrEnd } from './cueLines';
 import { VisibleCueText } from './visibleCueText';
 
 // The markup SubRip files carry: <i> <b> <u> <s> and <font …> with their end tags, and {\…} overrides
@@ -67,9 +68,4 @@ function tagEnd(line: string, open: number, nextGt: number): number {
   spacesAt.lastIndex = afterName;
   const close = afterName + spacesAt.exec(line)![0].length;
   return line.charCodeAt(close) === 0x3e /* > */ ? close + 1 : -1;
-}
-
-function indexOrEnd(line: string, search: string, from: number): number {
-  const found = line.indexOf(search, from);
-  return found < 0 ? line.length : found;
 }

@@ -37,15 +37,9 @@ export class SubripCues implements CueReader {
   }
 
   read(lineCount: number): boolean {
-    for (let count = 0; count < lineCount; count += 1) {
-      const line = this.lines.next();
-      if (line === null) {
-        this.endCue();
-        return false;
-      }
-      this.onLine(line);
-    }
-    return true;
+    if (this.lines.feed(lineCount, (line) => this.onLine(line))) return true;
+    this.endCue();
+    return false;
   }
 
   private onLine(line: string): void {

@@ -32,15 +32,9 @@ export class WebvttCues implements CueReader {
   }
 
   read(lineCount: number): boolean {
-    for (let count = 0; count < lineCount; count += 1) {
-      const line = this.phase === 'rejected' ? null : this.lines.next();
-      if (line === null) {
-        this.endBlock();
-        return false;
-      }
-      this.onLine(line);
-    }
-    return true;
+    if (this.phase !== 'rejected' && this.lines.feed(lineCount, (line) => this.onLine(line))) return true;
+    this.endBlock();
+    return false;
   }
 
   private onLine(line: string): void {
