@@ -231,6 +231,19 @@ describe('parseCues on SubRip', () => {
       srt('Made with a subtitle editor', '', '1', '00:00:01,000 --> 00:00:02,000', 'hi'),
       [cue(1, 2, 'hi')],
     ],
+    [
+      'spaces around a timing line, and a cue holding only markup',
+      srt(
+        '1',
+        '  00:00:01,000 --> 00:00:02,000  ',
+        '{\\an8}',
+        '',
+        '2',
+        '00:00:03,000 --> 00:00:04,000',
+        'hi',
+      ),
+      [cue(1, 2, ''), cue(3, 4, 'hi')],
+    ],
     ['a byte order mark', '\uFEFF1\n00:00:00,500 --> 00:00:01,000\nx', [cue(0.5, 1, 'x')]],
     [
       'a UTF-16 file read as UTF-8',
