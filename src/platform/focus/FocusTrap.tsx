@@ -1,11 +1,9 @@
-import { useCallback, useRef, type ReactNode, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type Ref } from 'react';
+import { View } from 'react-native';
 import { openTrap } from './engine';
+import type { FocusTrapProps } from './types';
 
-export interface FocusTrapProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export type { FocusTrapProps };
 
 /**
  * A modal layer: while mounted, arrows, preferred focus and programmatic focus stay among the
