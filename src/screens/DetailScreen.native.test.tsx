@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act } from 'react-test-renderer';
+import type { CatalogItem } from '../catalogue';
+import { setArabicUi } from '../core';
+import { preferredFocus, renderNative, shownTexts, type NativeRender } from '../platform/testing/rendered';
+import { title } from '../shell/testing/shellFixtures';
+import { DetailScreen, type DetailScreenProps } from './DetailScreen';
+
+const movie = title(31, 1, {
+  en_title: 'Lantern Street',
+  ar_title: 'شارع الفانوس',
+  year: 2022,
+  en_plot: 'A night porter keeps a lamp burning for a ship that never docks.',
+});
+
+function detailProps(item: CatalogItem, favorite: boolean): DetailScreenProps {
+  return {
+    item,
+    favorite,
+    error: '',
+    resumeById: {},
+    onEntryHandle: () => undefined,
+    onEntryFocusApi: () => undefined,
+    onPlay: () => undefined,
+    onResumeEpisode: () => undefined,
+    onEpisode: () => undefined,
+    onEpisodeFocus: () => undefined,
+    onFavorite: () => undefined,
+    onHideContinue: () => undefined,
+  };
+}
+
+let shown: NativeRender | undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => shown?.root.unmount());
+  setArabicUi(false);
+  jest.useRealTimers();
+});
+
+describe('the detail page on React Native for TV', () => {
+  it.each([
+    [false, false, ['Lantern Street', '▶ Play', '+ My List'], '▶ Play'],
+    [true, true, ['شارع الفانوس', '▶ تشغيل', '✓ قائمتي'], '▶ تشغيل'],
+  ])(
+    'Arabic %s, listed %s: title and actions, Play holds preferred focus',
+    async (arabic, favorite, texts, play) => {
+      setArabicUi(arabic);
+      shown = await renderNative(<DetailScreen {...detailProps(movie, favorite)} />);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
+      expect(preferredFocus(shown).map((view) => view.props.accessibilityLabel)).toEqual([play]);
+      expect(shown.focusRequests).toContain(play);
+    },
+  );
+});
