@@ -1,3 +1,5 @@
+import { fontFamily } from '../platform/fontFamily';
+
 /** Colours and type shared by every screen. */
 export const theme = {
   background: '#05070a',
@@ -5,5 +7,5 @@ export const theme = {
   text: '#ffffff',
   textMuted: '#a9b1bd',
   danger: '#c2362b',
-  fontFamily: "'IBM Plex Sans Arabic', system-ui, sans-serif",
+  fontFamily,
 } as const;

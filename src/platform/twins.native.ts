@@ -8,6 +8,7 @@ import type {
 import type {
   BackModule,
   DeviceModule,
+  FontFamilyModule,
   ImagePrefetchModule,
   ImageViewModule,
   KeyEventsModule,
@@ -28,6 +29,7 @@ import type { VideoViewModule } from './video/types';
 export type PlatformTwins = [
   Keeps<typeof import('./back.native'), BackModule>,
   Keeps<typeof import('./device.native'), DeviceModule>,
+  Keeps<typeof import('./fontFamily.native'), FontFamilyModule>,
   Keeps<typeof import('./keyEvents.native'), KeyEventsModule>,
   Keeps<typeof import('./lifecycle.native'), LifecycleModule>,
   Keeps<typeof import('./links.native'), LinksModule>,

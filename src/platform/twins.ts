@@ -8,6 +8,7 @@ import type {
 import type {
   BackModule,
   DeviceModule,
+  FontFamilyModule,
   ImagePrefetchModule,
   ImageViewModule,
   KeyEventsModule,
@@ -25,6 +26,7 @@ import type { VideoViewModule } from './video/types';
 export type PlatformTwins = [
   Keeps<typeof import('./back'), BackModule>,
   Keeps<typeof import('./device'), DeviceModule>,
+  Keeps<typeof import('./fontFamily'), FontFamilyModule>,
   Keeps<typeof import('./keyEvents'), KeyEventsModule>,
   Keeps<typeof import('./lifecycle'), LifecycleModule>,
   Keeps<typeof import('./links'), LinksModule>,

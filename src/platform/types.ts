@@ -145,5 +145,10 @@ export interface NativeBridgeModule {
   systemSetting(): Partial<SystemSettingModule>;
 }
 
+export interface FontFamilyModule {
+  /** The bundled font family, in the form the platform reads. */
+  readonly fontFamily: string;
+}
+
 /** Used by twins.ts and twins.native.ts: compiles only when the module keeps the contract. */
 export type Keeps<Module extends Contract, Contract> = Module;
