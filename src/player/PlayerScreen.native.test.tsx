@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act } from 'react-test-renderer';
 import { infoRoute, streamsRoute, type CatalogItem } from '../catalogue';
 import { setArabicUi } from '../core';
-import { preferredFocus, renderNative, shownTexts, type NativeRender } from '../platform/testing/rendered';
+import { nativeScreens, preferredFocus, shownTexts } from '../platform/testing/rendered';
 import { memoryStorage } from '../watch/testing/memoryStorage';
 import { storedMovie } from '../watch/testing/watchFixtures';
+import { shellTimers } from '../shell/shellTimers';
 import type { PlayerDeps } from './playerDeps';
 import PlayerScreen from './PlayerScreen';
 
@@ -30,26 +31,11 @@ function playerDeps(): PlayerDeps {
     deleteProgress: async () => undefined,
     storage: memoryStorage(storedMovie(movie, 125, Date.now())).storage,
     now: () => Date.now(),
-    after: (ms, fn) => {
-      const id = setTimeout(fn, ms);
-      return () => clearTimeout(id);
-    },
-    every: (ms, fn) => {
-      const id = setInterval(fn, ms);
-      return () => clearInterval(id);
-    },
+    ...shellTimers,
   };
 }
 
-let shown: NativeRender | undefined;
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => shown?.root.unmount());
-  setArabicUi(false);
-  jest.useRealTimers();
-});
+const draw = nativeScreens();
 
 describe('the player on React Native for TV', () => {
   it.each([
@@ -59,7 +45,7 @@ describe('the player on React Native for TV', () => {
     'Arabic %s: the resume prompt over a held video, Continue holds preferred focus',
     async (arabic, texts, resume) => {
       setArabicUi(arabic);
-      shown = await renderNative(
+      const shown = await draw(
         <PlayerScreen
           context={{ item: movie, episodes: null, episodeIndex: null, autoResume: false, series: null }}
           deps={playerDeps()}

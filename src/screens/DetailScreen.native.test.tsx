@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act } from 'react-test-renderer';
 import type { CatalogItem } from '../catalogue';
 import { setArabicUi } from '../core';
-import { preferredFocus, renderNative, shownTexts, type NativeRender } from '../platform/testing/rendered';
+import { nativeScreens, preferredFocus, shownTexts } from '../platform/testing/rendered';
 import { title } from '../shell/testing/shellFixtures';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
 
@@ -30,15 +30,7 @@ function detailProps(item: CatalogItem, favorite: boolean): DetailScreenProps {
   };
 }
 
-let shown: NativeRender | undefined;
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => shown?.root.unmount());
-  setArabicUi(false);
-  jest.useRealTimers();
-});
+const draw = nativeScreens();
 
 describe('the detail page on React Native for TV', () => {
   it.each([
@@ -48,7 +40,7 @@ describe('the detail page on React Native for TV', () => {
     'Arabic %s, listed %s: title and actions, Play holds preferred focus',
     async (arabic, favorite, texts, play) => {
       setArabicUi(arabic);
-      shown = await renderNative(<DetailScreen {...detailProps(movie, favorite)} />);
+      const shown = await draw(<DetailScreen {...detailProps(movie, favorite)} />);
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
       expect(preferredFocus(shown).map((view) => view.props.accessibilityLabel)).toEqual([play]);

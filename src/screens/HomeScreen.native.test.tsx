@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act } from 'react-test-renderer';
 import { setArabicUi } from '../core';
-import { renderNative, shownTexts, type NativeRender } from '../platform/testing/rendered';
+import { nativeScreens, shownTexts } from '../platform/testing/rendered';
 import { group, title } from '../shell/testing/shellFixtures';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
@@ -25,15 +25,7 @@ const props: HomeScreenProps = {
   resumeById: {},
 };
 
-let shown: NativeRender | undefined;
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => shown?.root.unmount());
-  setArabicUi(false);
-  jest.useRealTimers();
-});
+const draw = nativeScreens();
 
 describe('the home page on React Native for TV', () => {
   it.each([
@@ -41,7 +33,7 @@ describe('the home page on React Native for TV', () => {
     [true, ['فيلم', 'أضواء الميناء', 'أحدث الأفلام', 'البستان الهادئ'], 'أضواء الميناء'],
   ])('Arabic %s: hero, row title and posters, focus on the first poster', async (arabic, texts, focused) => {
     setArabicUi(arabic);
-    shown = await renderNative(<HomeScreen {...props} />);
+    const shown = await draw(<HomeScreen {...props} />);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
     expect(shown.focusRequests).toEqual([focused]);

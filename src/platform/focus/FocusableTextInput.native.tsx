@@ -6,17 +6,15 @@ import { useNativeFocus } from './useNativeFocus';
 export type { FocusableTextInputProps };
 
 /** React Native's TextInput in the TV's focus; the platform moves the caret and leaves the field. */
-export function FocusableTextInput(props: FocusableTextInputProps) {
-  const {
-    focusable = true,
-    hasTVPreferredFocus = false,
-    accessibilityLabel,
-    style,
-    onFocus,
-    onBlur,
-    ref,
-    ...inputProps
-  } = props;
+export function FocusableTextInput({
+  focusable = true,
+  hasTVPreferredFocus = false,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...inputProps
+}: FocusableTextInputProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const report = useNativeFocus(input, {
@@ -31,7 +29,6 @@ export function FocusableTextInput(props: FocusableTextInputProps) {
       ref={input}
       focusable={focusable}
       hasTVPreferredFocus={hasTVPreferredFocus && focusable}
-      accessibilityLabel={accessibilityLabel}
       editable={focusable && inputProps.editable !== false}
       style={typeof style === 'function' ? style({ focused }) : style}
       onFocus={(event) => {

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, jest } from '@jest/globals';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 import type { ReactElement } from 'react';
 
@@ -41,4 +42,18 @@ export function preferredFocus({ root }: NativeRender): ReactTestInstance[] {
   return root.root.findAll(
     (node) => typeof node.type === 'string' && node.props.hasTVPreferredFocus === true,
   );
+}
+
+/** A screen drawn under fake timers in each test, and removed after it. */
+export function nativeScreens(): (element: ReactElement) => Promise<NativeRender> {
+  let shown: NativeRender | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => shown?.root.unmount());
+    shown = undefined;
+    jest.useRealTimers();
+  });
+  return async (element) => (shown = await renderNative(element));
 }
