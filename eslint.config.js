@@ -16,6 +16,20 @@ export default tseslint.config(
     },
   },
   {
+    // Build and test settings for Babel and Jest, run by Node.
+    files: ['*.cjs', 'jest.config.js'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        exports: 'writable',
+        process: 'readonly',
+        URL: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Only the platform layer may reach browser globals.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/main.tsx'],

@@ -1,12 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { buildSettings } from './buildSettings.cjs';
 
 // Build-time settings; the demo defaults work with the stand-in service.
-const settings = {
-  apiBaseUrl: process.env.TELLVANE_API_BASE_URL ?? '',
-  supportChannelHandle: process.env.TELLVANE_SUPPORT_CHANNEL ?? 'tellvaneplus_help',
-  trustedUpdateHost: process.env.TELLVANE_TRUSTED_UPDATE_HOST ?? 'updates.tellvane.example',
-};
+const settings = buildSettings(process.env);
 
 export default defineConfig({
   plugins: [react()],

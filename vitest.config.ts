@@ -14,6 +14,8 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'e2e/harness/*.test.ts'],
+    // The render check of the native build runs under Jest with React Native's preset.
+    exclude: ['**/node_modules/**', 'src/**/*.native.test.tsx'],
     environment: 'node',
     // The store package ships extensionless ESM imports that only a bundler resolves.
     server: { deps: { inline: ['@react-native-async-storage/async-storage'] } },

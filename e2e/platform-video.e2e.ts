@@ -127,6 +127,31 @@ describe('video view on an HLS stream', () => {
     await page.context().close();
   });
 
+  it('shows a SubRip file written loosely: every line at its time, markup dropped, dialogue kept', async () => {
+    const page = await openPlayer();
+    await setVideo(page, {
+      source: { uri: '/media/720p/index.m3u8' },
+      bufferConfig: playerBuffer,
+      textTracks: [
+        { title: 'English', language: 'en', type: 'application/x-subrip', uri: '/subs/loose.srt' },
+      ],
+      selectedTextTrack: { type: 'language', value: 'en' },
+    });
+    await waitForLog(page, /^load /);
+    await page.waitForFunction(() => document.querySelector('[data-testid="subtitle-layer"]') !== null);
+    expect(await subtitleText(page)).toBe('If x < 5 and y > 2 we win');
+
+    await seekVideo(page, 20);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="subtitle-layer"]')?.textContent?.startsWith('[Music]'),
+    );
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="subtitle-layer"] > *')].map((line) => line.textContent),
+    );
+    expect(lines).toEqual(['[Music]', 'نهاية & بداية']);
+    await page.context().close();
+  });
+
   it('draws the picture by resize mode', async () => {
     const page = await openPlayer();
     await setVideo(page, { source: { uri: '/media/720p/index.m3u8' }, bufferConfig: playerBuffer });

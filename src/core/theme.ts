@@ -1,3 +1,5 @@
+import { fontFamily } from '../platform/fontFamily';
+
 /** Colours and type shared by every screen. */
 export const theme = {
   background: '#05070a',
@@ -9,5 +11,5 @@ export const theme = {
   danger: '#c2362b',
   // An error line on the dark pages: the danger red itself reaches only 3.7:1 there.
   errorText: '#ff7b6e',
-  fontFamily: "'IBM Plex Sans Arabic', system-ui, sans-serif",
+  fontFamily,
 } as const;

@@ -1,14 +1,9 @@
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { objectFitOf, type ResizeMode } from './resizeMode';
+import { objectFitOf } from './resizeMode';
+import type { ImageViewProps } from './types';
 
-export interface ImageViewProps {
-  uri: string;
-  resizeMode?: ResizeMode;
-  style?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
-  onError?: () => void;
-}
+export type { ImageViewProps };
 
 /**
  * A decorative image drawn by a single element, which the browser may decode off the main thread.

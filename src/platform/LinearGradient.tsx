@@ -1,21 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { paintedColours } from './gradientColours';
+import type { GradientPoint, LinearGradientProps } from './types';
 
-export interface GradientPoint {
-  x: number;
-  y: number;
-}
-
-export interface LinearGradientProps {
-  colors: string[];
-  /** Stop positions 0..1 along start→end, one per colour; spread evenly when absent. */
-  locations?: number[];
-  start?: GradientPoint;
-  end?: GradientPoint;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
-}
+export type { GradientPoint, LinearGradientProps };
 
 export interface BoxSize {
   width: number;
@@ -50,9 +38,7 @@ export function cssLinearGradient(
     ((p.x - 0.5) * width * ux + (p.y - 0.5) * height * uy) / lineLength + 0.5;
   const from = along(start);
   const to = along(end);
-  // CSS needs two stops at least; one colour is a plain fill.
-  const shown = colors.length === 0 ? ['transparent'] : colors;
-  const painted = shown.length === 1 ? [shown[0]!, shown[0]!] : shown;
+  const painted = paintedColours(colors);
   const count = painted.length;
   const stops = painted.map((colour, index) => {
     const location = locations?.[index] ?? (count > 1 ? index / (count - 1) : 0);

@@ -2,31 +2,14 @@ import { offerBack } from './backStack';
 import { beginPress, endPress, isTextElement, moveFocus } from './focus/engine';
 import { armHistoryBack, installHistoryBack } from './historyBack';
 import { hostObject } from './host';
-import {
-  directionOfCode,
-  isBackKey,
-  isMediaPlayPause,
-  isOkCode,
-  remoteKeyCodeOf,
-  RemoteKeyCode,
-} from './keyMap';
+import { directionOfCode, isBackKey, isMediaPlayPause, isOkCode, remoteKeyCodeOf } from './keyMap';
+import { notePlayOrPause, playPauseCode } from './playPauseToggle';
+import { addKeyListeners, emitKey } from './remoteKeyListeners';
+import type { RemoteKeyListeners } from './types';
 
-export interface RemoteKeyEvent {
-  keyCode: number;
-  /** 0 on the first key-down, counting up on automatic repeats; 0 on key-up. */
-  repeatCount: number;
-}
-
-export interface RemoteKeyListeners {
-  onKeyDown?: (event: RemoteKeyEvent) => void;
-  onKeyUp?: (event: RemoteKeyEvent) => void;
-}
-
-const subscribers = new Set<RemoteKeyListeners>();
 const repeatCounts = new Map<number, number>();
 /** The code each held key went down as, so its key-up says the same even if focus moved meanwhile. */
 const heldKeys = new Map<string, number>();
-let playPauseCode: number = RemoteKeyCode.play;
 let installed = false;
 
 /** Back that no handler consumed goes to the wrapper app's default (leaving the app), if it has one. */
@@ -42,27 +25,11 @@ function back(): void {
   }
 }
 
-function emit(kind: keyof RemoteKeyListeners, event: RemoteKeyEvent): void {
-  // Listeners that join while this key is handled (a control that just took focus) start with the next one.
-  for (const listeners of [...subscribers]) {
-    try {
-      listeners[kind]?.(event);
-    } catch (error) {
-      // One failing screen must not take the key from the others.
-      console.error(error);
-    }
-  }
-}
-
 /** The code a key-down stands for; the play/pause toggle alternates pause and play. */
 function codeForKeyDown(event: KeyboardEvent, inTextField: boolean): number | null {
-  if (isMediaPlayPause(event)) {
-    if (!event.repeat)
-      playPauseCode = playPauseCode === RemoteKeyCode.play ? RemoteKeyCode.pause : RemoteKeyCode.play;
-    return playPauseCode;
-  }
+  if (isMediaPlayPause(event)) return playPauseCode(event.repeat);
   const keyCode = remoteKeyCodeOf(event, inTextField);
-  if (keyCode === RemoteKeyCode.play || keyCode === RemoteKeyCode.pause) playPauseCode = keyCode;
+  if (keyCode !== null) notePlayOrPause(keyCode);
   return keyCode;
 }
 
@@ -98,7 +65,7 @@ function onKeyDown(event: KeyboardEvent): void {
   } else if (!inTextField) {
     event.preventDefault(); // Space would scroll the page
   }
-  emit('onKeyDown', { keyCode, repeatCount });
+  emitKey('onKeyDown', { keyCode, repeatCount });
 }
 
 function onKeyUp(event: KeyboardEvent): void {
@@ -110,7 +77,7 @@ function onKeyUp(event: KeyboardEvent): void {
   heldKeys.delete(id);
   repeatCounts.delete(keyCode);
   if (isOkCode(keyCode)) endPress();
-  emit('onKeyUp', { keyCode, repeatCount: 0 });
+  emitKey('onKeyUp', { keyCode, repeatCount: 0 });
 }
 
 /** Installs the one window key listener (idempotent). */
@@ -129,8 +96,5 @@ export function ensureKeyListener(): void {
 
 export function addRemoteKeyListeners(listeners: RemoteKeyListeners): () => void {
   ensureKeyListener();
-  subscribers.add(listeners);
-  return () => {
-    subscribers.delete(listeners);
-  };
+  return addKeyListeners(listeners);
 }

@@ -1,8 +1,8 @@
-export type AppStateName = 'active' | 'background' | 'inactive';
-type AppStateListener = (state: AppStateName) => void;
+import { addAppStateListener, reportAppState, startAppStateFrom } from './lifecycleListeners';
+import type { AppStateName } from './types';
 
-const listeners = new Set<AppStateListener>();
-let lastState: AppStateName | null = null;
+export type { AppStateName };
+
 let installed = false;
 
 /** Hidden page = background; shown but without focus (a system overlay, another window) = inactive. */
@@ -13,22 +13,13 @@ export function currentAppState(): AppStateName {
 }
 
 function notifyIfChanged(): void {
-  const state = currentAppState();
-  if (state === lastState) return;
-  lastState = state;
-  for (const listener of [...listeners]) {
-    try {
-      listener(state);
-    } catch {
-      // A failing listener must not stop the others from hearing the change.
-    }
-  }
+  reportAppState(currentAppState());
 }
 
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  lastState = currentAppState();
+  startAppStateFrom(currentAppState());
   document.addEventListener('visibilitychange', notifyIfChanged);
   window.addEventListener('focus', notifyIfChanged);
   // Blur arrives before the newly focused frame or window is known; read the state a turn later.
@@ -38,10 +29,7 @@ function install(): void {
 }
 
 /** Calls the listener with each new state (not with the current one). */
-export function subscribeAppState(listener: AppStateListener): () => void {
+export function subscribeAppState(listener: (state: AppStateName) => void): () => void {
   install();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return addAppStateListener(listener);
 }

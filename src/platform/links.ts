@@ -1,47 +1,26 @@
 import { hostObject } from './host';
+import { addLinkListener, deliverLink } from './linkInbox';
+import { openableScheme } from './openableUrl';
 
-type UrlListener = (url: string) => void;
-
-const listeners = new Set<UrlListener>();
-/** A link that arrived while nobody listened (e.g. during start-up), for the first listener. */
-let pendingUrl: string | null = null;
 const messageType = 'tellvane:link';
 // How long a custom-scheme launch may take to hand the page over to another app.
 const handOverWindowMs = 1500;
-const refusedSchemes = new Set(['javascript:', 'data:', 'blob:', 'file:', 'vbscript:', 'about:']);
-
-function deliver(url: unknown): void {
-  if (typeof url !== 'string' || !url.trim()) return;
-  if (listeners.size === 0) {
-    pendingUrl = url.trim();
-    return;
-  }
-  for (const listener of [...listeners]) {
-    try {
-      listener(url.trim());
-    } catch {
-      // One faulty listener must not keep the link from the others.
-    }
-  }
-}
 
 let installed = false;
+/** The wrapper's `TellvaneHost.deliverLink` and the page's own messages, from the first listener on. */
 function installReceivers(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  hostObject().deliverLink = (url: unknown) => deliver(url);
+  hostObject().deliverLink = (url: unknown) => deliverLink(url);
   window.addEventListener('message', (event: MessageEvent) => {
     // Only this page's own origin may hand in links; any other frame could be hostile.
     if (event.origin !== window.location.origin) return;
     const data: unknown = event.data;
     if (typeof data !== 'object' || data === null) return;
     const message = data as { type?: unknown; url?: unknown };
-    if (message.type === messageType) deliver(message.url);
+    if (message.type === messageType) deliverLink(message.url);
   });
 }
-
-// The wrapper may deliver a link as soon as the page has loaded, before the app subscribes.
-installReceivers();
 
 /** The `link` parameter of the page address's query or fragment ("?link=…" or "#link=…"). */
 export function launchLinkOf(pageUrl: string): string | null {
@@ -66,24 +45,9 @@ export function getInitialUrl(): Promise<string | null> {
  * Addresses delivered while running: `TellvaneHost.deliverLink(url)` (what a wrapper app calls)
  * or `postMessage({ type: "tellvane:link", url })` from this page's own origin.
  */
-export function subscribeUrls(listener: UrlListener): () => void {
-  listeners.add(listener);
-  if (pendingUrl !== null) {
-    const url = pendingUrl;
-    pendingUrl = null;
-    queueMicrotask(() => deliver(url));
-  }
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function schemeOf(url: string): string | null {
-  try {
-    return new URL(url).protocol.toLowerCase();
-  } catch {
-    return null;
-  }
+export function subscribeUrls(listener: (url: string) => void): () => void {
+  installReceivers();
+  return addLinkListener(listener);
 }
 
 /**
@@ -94,8 +58,8 @@ function schemeOf(url: string): string | null {
  * browser does; with no app for the scheme nothing happens and the answer is false.
  */
 export async function openUrl(url: string): Promise<boolean> {
-  const scheme = schemeOf(url);
-  if (!scheme || refusedSchemes.has(scheme)) return false;
+  const scheme = openableScheme(url);
+  if (!scheme) return false;
   const hostOpen = hostObject().openUrl;
   if (typeof hostOpen === 'function') {
     try {

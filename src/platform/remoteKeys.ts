@@ -1,7 +1,8 @@
-import { addRemoteKeyListeners, type RemoteKeyEvent, type RemoteKeyListeners } from './keyEvents';
+import { addRemoteKeyListeners } from './keyEvents';
+import type { RemoteKeyListeners } from './types';
 
 export { RemoteKeyCode } from './keyMap';
-export type { RemoteKeyEvent, RemoteKeyListeners };
+export type { RemoteKeyEvent, RemoteKeyListeners } from './types';
 
 /**
  * Listens to the remote's keys (Android key codes) while a screen is shown. Events arrive after the

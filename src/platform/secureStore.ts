@@ -1,11 +1,7 @@
 import { openDatabase, requestResult, transactionDone } from './indexedDb';
+import type { SecureStore } from './types';
 
-/** A store for secrets (the session record). Values never rest in the clear. Every call may reject. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStore };
 
 const databaseName = 'tellvane-secure';
 const keyStore = 'keys';
@@ -119,5 +115,5 @@ function createSecureStore(): SecureStore | null {
   return new WebSecureStore();
 }
 
-/** Null when the device cannot keep secrets (no IndexedDB or no WebCrypto). */
+/** Null when the device cannot keep secrets (no IndexedDB or no WebCrypto). Opens with the first call. */
 export const secureStore: SecureStore | null = createSecureStore();

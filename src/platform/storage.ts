@@ -1,12 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from './types';
 
-/** The device's key-value store of texts (AsyncStorage v3's batch API). Every call may reject. */
-export interface KeyValueStore {
-  getMany(keys: string[]): Promise<Record<string, string | null>>;
-  setMany(entries: Record<string, string>): Promise<void>;
-  removeMany(keys: string[]): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-}
+export type { KeyValueStore };
 
 const databaseName = 'tellvane';
 
@@ -20,5 +15,5 @@ function openKeyValueStore(): KeyValueStore | null {
   }
 }
 
-/** Null when the device has no persistent store. */
+/** Null when the device has no persistent store. The database opens with the first call. */
 export const keyValueStore: KeyValueStore | null = openKeyValueStore();

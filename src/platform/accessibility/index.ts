@@ -1,5 +1,5 @@
-export type { AccessibilityProps, AccessibleRole } from './types';
-export { ariaAttributes, splitAccessibilityProps } from './ariaAttributes';
-export { AccessibleView, type AccessibleViewProps } from './AccessibleView';
+// Both builds: the props, the view that takes them, the live region. The web mapping (ariaAttributes,
+// useDescription) is the browser's own and is imported from its files by the web views.
+export type { AccessibilityProps, AccessibleRole, AccessibleViewProps } from './types';
+export { AccessibleView } from './AccessibleView';
 export { LiveAnnouncement } from './LiveAnnouncement';
-export { useDescription } from './useDescription';

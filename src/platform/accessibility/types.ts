@@ -1,4 +1,5 @@
-import type { AccessibilityRole, AccessibilityState, AccessibilityValue } from 'react-native';
+import type { ReactNode } from 'react';
+import type { AccessibilityRole, AccessibilityState, AccessibilityValue, ViewProps } from 'react-native';
 
 /** React Native's roles, and "group": a named set of controls, such as a row of cards. */
 export type AccessibleRole = AccessibilityRole | 'group';
@@ -20,4 +21,11 @@ export interface AccessibilityProps {
   accessibilityViewIsModal?: boolean;
   /** The language of the label, when it differs from the interface's (e.g. "العربية" in English). */
   accessibilityLanguage?: string;
+}
+
+/** A View that speaks with these props: a dialog, a named group, a live region. */
+export type AccessibleViewProps = Omit<ViewProps, keyof AccessibilityProps | 'ref'> & AccessibilityProps;
+
+export interface AccessibleViewModule {
+  AccessibleView(props: AccessibleViewProps): ReactNode;
 }

@@ -1,16 +1,9 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useRef } from 'react';
 import { AccessibleView } from '../accessibility';
 import { openTrap } from './engine';
+import type { FocusTrapProps } from './types';
 
-export interface FocusTrapProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** The dialog's title: with it, a screen reader hears the layer as a modal dialog. */
-  accessibilityLabel?: string;
-  /** The dialog's question or text, spoken after its title. */
-  accessibilityHint?: string;
-}
+export type { FocusTrapProps };
 
 /**
  * A modal layer: while mounted, arrows, preferred focus and programmatic focus stay among the

@@ -1,34 +1,12 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { ariaAttributes, useDescription, type AccessibilityProps } from '../accessibility';
+import { useState, type Ref } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { ariaAttributes } from '../accessibility/ariaAttributes';
+import { useDescription } from '../accessibility/useDescription';
 import { FocusedStateContext } from './FocusedState';
-import { useFocusRegistration, type FocusableRef, type FocusTargets } from './useFocusRegistration';
+import type { FocusableProps, FocusState } from './types';
+import { useFocusRegistration } from './useFocusRegistration';
 
-export interface FocusState {
-  focused: boolean;
-}
-
-/** What a control says to a screen reader; live regions and modality belong to containers. */
-export type FocusableAccessibilityProps = Omit<
-  AccessibilityProps,
-  'accessibilityLiveRegion' | 'accessibilityViewIsModal'
->;
-
-export interface FocusableProps extends FocusTargets, FocusableAccessibilityProps {
-  /** Default true. A control that is not focusable keeps its handle but never takes focus. */
-  focusable?: boolean;
-  hasTVPreferredFocus?: boolean;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  /** OK released on this control, when the press began on it (not on automatic repeats), or a click. */
-  onPress?: () => void;
-  /** A style, or a function of the focus state for the focused look. */
-  style?: StyleProp<ViewStyle> | ((state: FocusState) => StyleProp<ViewStyle>);
-  children?: ReactNode | ((state: FocusState) => ReactNode);
-  testID?: string;
-  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
-  ref?: Ref<FocusableRef>;
-}
+export type { FocusableProps, FocusState };
 
 // Controls draw their own focused look; the browser's outline would come on top of it.
 const noOutline = { outlineStyle: 'none' } as unknown as ViewStyle;

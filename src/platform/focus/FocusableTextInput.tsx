@@ -1,24 +1,10 @@
 import { useState, type Ref } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import {
-  useFocusRegistration,
-  withoutFocusTargets,
-  type FocusableRef,
-  type FocusTargets,
-} from './useFocusRegistration';
-import { useDescription } from '../accessibility';
-import type { FocusState } from './Focusable';
+import { TextInput, type TextStyle } from 'react-native';
+import { useDescription } from '../accessibility/useDescription';
+import type { FocusableTextInputProps } from './types';
+import { useFocusRegistration, withoutFocusTargets } from './useFocusRegistration';
 
-export interface FocusableTextInputProps
-  extends Omit<TextInputProps, 'style' | 'ref' | 'focusable'>, FocusTargets {
-  focusable?: boolean;
-  hasTVPreferredFocus?: boolean;
-  accessibilityLabel?: string;
-  /** Spoken after the label: what went wrong with the field, for instance. */
-  accessibilityHint?: string;
-  style?: StyleProp<TextStyle> | ((state: FocusState) => StyleProp<TextStyle>);
-  ref?: Ref<FocusableRef>;
-}
+export type { FocusableTextInputProps };
 
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 

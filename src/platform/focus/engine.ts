@@ -6,7 +6,7 @@ import { closestTo, nearestInDirection, type Rect } from './geometry';
 export interface FocusConfig {
   focusable: boolean;
   isTextField: boolean;
-  next: Partial<Record<Direction, number | null | undefined>>;
+  next: Partial<Record<Direction, number | undefined>>;
   onPress: (() => void) | undefined;
 }
 

@@ -1,12 +1,12 @@
 import { handleOfNode } from './engine';
-import type { FocusableRef } from './useFocusRegistration';
+import type { FocusableRef, FocusTarget } from './types';
 
 /**
  * The focus handle of a Focusable's ref (or of its element), or null before it is laid out.
  * Accepts a ref object too, as React Native's findNodeHandle does.
  */
 export function findNodeHandle(
-  target: FocusableRef | Element | { current: FocusableRef | Element | null } | null | undefined,
+  target: FocusTarget | Element | { current: FocusableRef | Element | null },
 ): number | null {
   if (!target) return null;
   if (typeof Element !== 'undefined' && target instanceof Element) return handleOfNode(target);

@@ -4,4 +4,4 @@ export { FocusTrap, type FocusTrapProps } from './FocusTrap';
 export { findNodeHandle } from './findNodeHandle';
 export { focusHandle, focusedHandle, suppressPress } from './engine';
 export { useFocusedState } from './FocusedState';
-export type { FocusableRef, FocusTargets } from './useFocusRegistration';
+export type { FocusableRef, FocusTargets } from './types';

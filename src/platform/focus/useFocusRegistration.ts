@@ -12,20 +12,7 @@ import {
   type FocusConfig,
 } from './engine';
 
-/** What a Focusable's or FocusableTextInput's ref offers. */
-export interface FocusableRef {
-  /** The control's focus handle once it is laid out, else null. */
-  readonly handle: number | null;
-  /** Takes focus; true when it did. */
-  focus(): boolean;
-}
-
-export interface FocusTargets {
-  nextFocusUp?: number | null;
-  nextFocusDown?: number | null;
-  nextFocusLeft?: number | null;
-  nextFocusRight?: number | null;
-}
+import type { FocusableRef, FocusTargets } from './types';
 
 export interface RegistrationOptions extends FocusTargets {
   focusable: boolean;
@@ -48,7 +35,7 @@ export function withoutFocusTargets<T extends FocusTargets>(props: T): Omit<T, k
 }
 
 function configOf(options: RegistrationOptions): FocusConfig {
-  const next: Partial<Record<Direction, number | null | undefined>> = {
+  const next: Partial<Record<Direction, number | undefined>> = {
     up: options.nextFocusUp,
     down: options.nextFocusDown,
     left: options.nextFocusLeft,

@@ -1,50 +1,74 @@
-/** Subtitle cues from WebVTT or SubRip text (the two differ only in header, numbering and decimal mark). */
+/** Subtitle cues from WebVTT or SubRip files, read off the key path. */
+
+import { now, setTimer } from '../timers';
+import { SubripCues } from './subripCues';
+import { WebvttCues } from './webvttCues';
 
 export interface Cue {
+  /** Seconds. */
   start: number;
   end: number;
+  /** What the layer draws: lines joined by "\n", markup turned into text. */
   text: string;
 }
 
-const timing = /^\s*((?:\d+:)?\d{1,2}:\d{2}[.,]\d{1,3})\s*-->\s*((?:\d+:)?\d{1,2}:\d{2}[.,]\d{1,3})/;
+export type CueFormat = 'webvtt' | 'subrip';
 
-function seconds(stamp: string): number {
-  const [clock = '', fraction = '0'] = stamp.replace(',', '.').split('.');
-  const parts = clock.split(':').map(Number);
-  const whole = parts.reduce((total, part) => total * 60 + part, 0);
-  return whole + Number(`0.${fraction}`);
+/** A format's reader: it goes through the file a few lines at a time. */
+export interface CueReader {
+  readonly cues: Cue[];
+  /** Reads up to `lines` more lines; false once the file has been read to its end. */
+  read(lines: number): boolean;
 }
 
-// Markup inside cues (<i>, <b>, <c.name>, <v Speaker>, {\an8}) is dropped; the text stays.
-function plainText(lines: string[]): string {
-  return lines
-    .join('\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\{\\[^}]*\}/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&nbsp;/g, '\u00a0')
-    .trim();
+export const cueLimits = {
+  /** Characters of a file read at most (a feature film's subtitles hold about 100 000). */
+  maxSourceChars: 16 * 1024 * 1024,
+  /** Cues kept at most (a feature film has about 1 500). */
+  maxCues: 100_000,
+  /** Reading time after which the reader lets the event loop run: about the longest a remote key waits. */
+  sliceMs: 5,
+} as const;
+
+// The clock is read between runs of this many lines; every line costs the same few steps at most.
+const linesPerClockCheck = 256;
+
+export interface ParseCuesOptions {
+  /** Asked between slices: true stops reading (the cues found so far are returned). */
+  isCancelled?: () => boolean;
 }
 
-/** Cues in file order; malformed blocks are skipped, never thrown on. */
-export function parseCues(source: string): Cue[] {
-  const cues: Cue[] = [];
-  const blocks = source
-    .replace(/^\uFEFF/, '')
-    .replace(/\r\n?/g, '\n')
-    .split(/\n{2,}/);
-  for (const block of blocks) {
-    const lines = block.split('\n');
-    const timingIndex = lines.findIndex((line) => timing.test(line));
-    if (timingIndex < 0) continue;
-    const match = timing.exec(lines[timingIndex]!)!;
-    const start = seconds(match[1]!);
-    const end = seconds(match[2]!);
-    const text = plainText(lines.slice(timingIndex + 1));
-    if (text && Number.isFinite(start) && Number.isFinite(end) && end > start)
-      cues.push({ start, end, text });
+/**
+ * The cues of a subtitle file, in file order. The file is read in slices of about `cueLimits.sliceMs`,
+ * each followed by a turn of the event loop; every step is linear in the file's length, and a file past
+ * the limits is cut off with the cues found before. Malformed parts are skipped, never thrown on. A
+ * SubRip track whose file carries the WebVTT signature is read as WebVTT.
+ */
+export async function parseCues(
+  source: string,
+  format: CueFormat,
+  { isCancelled }: ParseCuesOptions = {},
+): Promise<Cue[]> {
+  const reader = cueReader(source, format);
+  for (;;) {
+    const sliceEnd = now() + cueLimits.sliceMs;
+    let more = true;
+    while (more && reader.cues.length < cueLimits.maxCues && now() < sliceEnd)
+      more = reader.read(linesPerClockCheck);
+    if (!more || reader.cues.length >= cueLimits.maxCues) return reader.cues.slice(0, cueLimits.maxCues);
+    await nextTurn();
+    if (isCancelled?.()) return reader.cues;
   }
-  return cues;
+}
+
+function cueReader(source: string, format: CueFormat): CueReader {
+  const text = (source.charCodeAt(0) === 0xfeff ? source.slice(1) : source).slice(
+    0,
+    cueLimits.maxSourceChars,
+  );
+  return format === 'webvtt' || text.startsWith('WEBVTT') ? new WebvttCues(text) : new SubripCues(text);
+}
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimer(resolve, 0));
 }

@@ -87,3 +87,8 @@ export interface VideoViewRef {
   /** Jumps to a position in seconds (applied once the stream is loaded when called earlier). */
   seek(seconds: number): void;
 }
+
+export interface VideoViewModule {
+  VideoView(props: VideoViewProps & { ref?: import('react').Ref<VideoViewRef> }): import('react').ReactNode;
+  default: VideoViewModule['VideoView'];
+}

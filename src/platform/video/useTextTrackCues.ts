@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { httpFetch } from '../http';
 import { clearRepeating, setRepeating } from '../timers';
-import { parseCues, type Cue } from './cues';
-import type { SelectedTextTrack, TextTrack } from './types';
+import { parseCues, type Cue, type CueFormat } from './cues';
+import { TextTrackType, type SelectedTextTrack, type TextTrack } from './types';
 
 // Ten looks a second keep a cue within 0.1 s of its time without a frame loop.
 const cueCheckMs = 100;
+
+function formatOf(track: TextTrack): CueFormat {
+  return track.type === TextTrackType.SubRip ? 'subrip' : 'webvtt';
+}
 
 export function selectedTrackIndex(tracks: TextTrack[], selected: SelectedTextTrack | undefined): number {
   if (!selected || selected.type === 'disabled') return -1;
@@ -16,8 +20,9 @@ export function selectedTrackIndex(tracks: TextTrack[], selected: SelectedTextTr
 }
 
 /**
- * Downloads the external tracks (WebVTT and SubRip alike, both parsed here) and returns the lines of
- * the selected track's cues at the video's current time. A track that fails to load shows nothing.
+ * Downloads the external tracks (WebVTT and SubRip alike, both parsed here, in slices off the key path)
+ * and returns the lines of the selected track's cues at the video's current time. A track that fails to
+ * load shows nothing.
  */
 export function useTextTrackCues(
   tracks: TextTrack[] | undefined,
@@ -25,26 +30,31 @@ export function useTextTrackCues(
   videoRef: RefObject<HTMLVideoElement | null>,
 ): string[] {
   const trackList = useMemo(() => tracks ?? [], [tracks]);
-  const uris = trackList.map((track) => track.uri).join('\n');
+  // The files to load, as text, so that an equal list given anew loads nothing again.
+  const filesKey = JSON.stringify(trackList.map((track) => [track.uri, formatOf(track)]));
   const [cuesByUri, setCuesByUri] = useState<Record<string, Cue[]>>({});
   const [lines, setLines] = useState<string[]>([]);
 
   useEffect(() => {
     let current = true;
-    const wanted = uris ? uris.split('\n') : [];
+    // A file listed twice is loaded once, read as its first track says.
+    const files = new Map<string, CueFormat>();
+    for (const [uri, format] of JSON.parse(filesKey) as [string, CueFormat][])
+      if (!files.has(uri)) files.set(uri, format);
     setCuesByUri({});
-    for (const uri of new Set(wanted)) {
+    for (const [uri, format] of files) {
       httpFetch(uri)
         .then((response) => (response.ok ? response.text() : ''))
-        .then((text) => {
-          if (current) setCuesByUri((loaded) => ({ ...loaded, [uri]: parseCues(text) }));
+        .then((text) => parseCues(text, format, { isCancelled: () => !current }))
+        .then((cues) => {
+          if (current) setCuesByUri((loaded) => ({ ...loaded, [uri]: cues }));
         })
         .catch(() => undefined);
     }
     return () => {
       current = false;
     };
-  }, [uris]);
+  }, [filesKey]);
 
   const index = selectedTrackIndex(trackList, selected);
   const cues = index >= 0 ? cuesByUri[trackList[index]!.uri] : undefined;

@@ -1,0 +1,158 @@
+import { performance } from 'node:perf_hooks';
+import { cueLimits, parseCues, type CueFormat } from '../src/platform/video/cues';
+import type { BenchSuite } from './benchSuite';
+import { summarise, type Measurement } from './measure';
+import { hostileFile, hostileLinesFile, subripFile, webvttFile } from './subtitleFiles';
+
+const fileBytes = 5 * 1024 * 1024;
+const hostileBytes = 3 * 1024 * 1024;
+const samples = 21;
+const warmUp = 3;
+
+interface TimedParse {
+  ms: number;
+  /** The longest any other callback waited: a zero-delay timer kept going beside the parse. */
+  longestWaitMs: number;
+  cues: number;
+}
+
+async function timedParse(source: string, format: CueFormat): Promise<TimedParse> {
+  let longestWaitMs = 0;
+  let lastTurn = performance.now();
+  let reading = true;
+  const probe = () => {
+    const at = performance.now();
+    longestWaitMs = Math.max(longestWaitMs, at - lastTurn);
+    lastTurn = at;
+    if (reading) setTimeout(probe, 0);
+  };
+  setTimeout(probe, 0);
+  const start = performance.now();
+  const cues = await parseCues(source, format);
+  const ms = performance.now() - start;
+  reading = false;
+  longestWaitMs = Math.max(longestWaitMs, performance.now() - lastTurn);
+  return { ms, longestWaitMs, cues: cues.length };
+}
+
+// The same file split into lines by the engine itself: what reading it costs with no parsing at all.
+async function bareSplit(source: string): Promise<number> {
+  const start = performance.now();
+  source.split('\n');
+  return performance.now() - start;
+}
+
+const megabytes = (source: string) => `${(source.length / 1024 / 1024).toFixed(1)} MB`;
+
+/**
+ * Parses `source` and runs `reference` in turns, so that both see the same load of the shared machine;
+ * the ratio is taken per sample.
+ */
+async function inTurns(
+  name: string,
+  source: string,
+  format: CueFormat,
+  referenceName: string,
+  reference: () => Promise<number>,
+): Promise<Measurement[]> {
+  const parses: TimedParse[] = [];
+  const references: number[] = [];
+  for (let index = 0; index < warmUp + samples; index += 1) {
+    const parse = await timedParse(source, format);
+    const referenceMs = await reference();
+    if (index < warmUp) continue;
+    parses.push(parse);
+    references.push(referenceMs);
+  }
+  const label = `${name}, ${megabytes(source)}, ${parses[0]!.cues} cues`;
+  const ratios = parses.map((parse, index) => parse.ms / references[index]!);
+  return [
+    summarise(
+      `${label}: parseCues, awaited`,
+      'ms',
+      parses.map((parse) => parse.ms),
+    ),
+    summarise(`${label}: ${referenceName} (reference)`, 'ms', references),
+    summarise(`${label}: parseCues ÷ ${referenceName}`, '×', ratios),
+    summarise(
+      `${label}: longest wait of the event loop`,
+      'ms',
+      parses.map((parse) => parse.longestWaitMs),
+    ),
+  ];
+}
+
+async function alone(name: string, source: string, format: CueFormat): Promise<Measurement[]> {
+  const parses: TimedParse[] = [];
+  for (let index = 0; index < warmUp + samples; index += 1) {
+    const parse = await timedParse(source, format);
+    if (index >= warmUp) parses.push(parse);
+  }
+  const label = `${name}, ${megabytes(source)}, ${parses[0]!.cues} cues kept`;
+  return [
+    summarise(
+      `${label}: parseCues, awaited`,
+      'ms',
+      parses.map((parse) => parse.ms),
+    ),
+    summarise(
+      `${label}: longest wait of the event loop`,
+      'ms',
+      parses.map((parse) => parse.longestWaitMs),
+    ),
+  ];
+}
+
+async function ordinaryAgainstSplit(format: CueFormat, label: string): Promise<Measurement[]> {
+  const source = format === 'webvtt' ? webvttFile(fileBytes) : subripFile(fileBytes);
+  return inTurns(label, source, format, 'bare line split', () => bareSplit(source));
+}
+
+async function hostileAgainstOrdinary(
+  name: string,
+  hostile: string,
+  format: CueFormat,
+  label: string,
+): Promise<Measurement[]> {
+  const ordinary = format === 'webvtt' ? webvttFile(hostile.length) : subripFile(hostile.length);
+  const ordinaryParse = async () => (await timedParse(ordinary, format)).ms;
+  return inTurns(`${name} ${label}`, hostile, format, `an ordinary ${label} file as long`, ordinaryParse);
+}
+
+export const suite: BenchSuite = {
+  id: 'subtitles',
+  title: 'Subtitles: reading WebVTT and SubRip files',
+  description:
+    '`parseCues` (awaited, in its slices, under Node) on invented files of 5 MB — numbered SubRip cues and ' +
+    'WebVTT cues with identifiers, settings and voice tags, English and Arabic lines with some markup — each ' +
+    'measured in turn with a bare `split("\\n")` of the same file as the reference, and the ratio of the two ' +
+    'per sample; hostile files likewise in turn with an ordinary file of the same length. Beside every parse ' +
+    'a zero-delay timer runs again and again: the longest it waited is how long a remote key could wait ' +
+    `(the reader lets the event loop run every ${cueLimits.sliceMs} ms; a Node timer adds about 1 ms). ` +
+    'Hostile files: three cues of 1 MB each ("<" never closed, "a<" repeated, "{\\" never closed); "hostile ' +
+    'lines", 3 MB of cues of 2 KB in lines of 64 characters of those patterns, so that every character is ' +
+    'read (a cue is read up to 2 KB); and a ' +
+    `SubRip file of 24 MB, past the limits (${cueLimits.maxCues} cues, ` +
+    `${cueLimits.maxSourceChars / 1024 / 1024} MiB), which is cut off with the cues found before it.`,
+  async run() {
+    return [
+      ...(await ordinaryAgainstSplit('webvtt', 'WebVTT')),
+      ...(await ordinaryAgainstSplit('subrip', 'SubRip')),
+      ...(await hostileAgainstOrdinary('Hostile', hostileFile('webvtt'), 'webvtt', 'WebVTT')),
+      ...(await hostileAgainstOrdinary('Hostile', hostileFile('subrip'), 'subrip', 'SubRip')),
+      ...(await hostileAgainstOrdinary(
+        'Hostile lines',
+        hostileLinesFile('webvtt', hostileBytes),
+        'webvtt',
+        'WebVTT',
+      )),
+      ...(await hostileAgainstOrdinary(
+        'Hostile lines',
+        hostileLinesFile('subrip', hostileBytes),
+        'subrip',
+        'SubRip',
+      )),
+      ...(await alone('SubRip past the limits', subripFile(24 * 1024 * 1024), 'subrip')),
+    ];
+  },
+};

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './account/AppRoot';
+import { TvShell } from './screens/TvShell';
+
+AppRegistry.registerComponent('DovranaPlus_TV_new', () => () => <AppRoot SignedIn={TvShell} />);

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, jest } from '@jest/globals';
+import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
+import type { ReactElement } from 'react';
+
+export interface NativeRender {
+  root: ReactTestRenderer;
+  /** The accessibility labels of the views focus was asked for, in order. */
+  focusRequests: string[];
+}
+
+/**
+ * Renders as React Native for TV would: each native view gets a native tag (the focus handle) and
+ * records the focus requests made to it.
+ */
+export async function renderNative(element: ReactElement): Promise<NativeRender> {
+  const focusRequests: string[] = [];
+  let lastTag = 0;
+  let root: ReactTestRenderer | undefined;
+  await act(async () => {
+    root = create(element, {
+      createNodeMock: (node) => {
+        const label = String(
+          (node.props as { accessibilityLabel?: unknown }).accessibilityLabel ?? node.type,
+        );
+        const request = () => void focusRequests.push(label);
+        return { _nativeTag: ++lastTag, requestTVFocus: request, focus: request };
+      },
+    });
+  });
+  return { root: root!, focusRequests };
+}
+
+/** What a viewer reads: every text drawn, in order. */
+export function shownTexts({ root }: NativeRender): string[] {
+  return root.root
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .flatMap((node) => node.children.filter((child): child is string => typeof child === 'string'));
+}
+
+/** The native views that ask React Native for TV for the first focus. */
+export function preferredFocus({ root }: NativeRender): ReactTestInstance[] {
+  return root.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.hasTVPreferredFocus === true,
+  );
+}
+
+/** A screen drawn under fake timers in each test, and removed after it. */
+export function nativeScreens(): (element: ReactElement) => Promise<NativeRender> {
+  let shown: NativeRender | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => shown?.root.unmount());
+    shown = undefined;
+    jest.useRealTimers();
+  });
+  return async (element) => (shown = await renderNative(element));
+}

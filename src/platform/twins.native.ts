@@ -1,0 +1,50 @@
+import type { AccessibleViewModule } from './accessibility/types';
+import type {
+  FindNodeHandleModule,
+  FocusableModule,
+  FocusableTextInputModule,
+  FocusEngineModule,
+  FocusTrapModule,
+} from './focus/types';
+import type {
+  BackModule,
+  DeviceModule,
+  FontFamilyModule,
+  ImagePrefetchModule,
+  ImageViewModule,
+  KeyEventsModule,
+  Keeps,
+  LifecycleModule,
+  LinearGradientModule,
+  LinksModule,
+  NativeBridgeModule,
+  SecureStoreModule,
+  StorageModule,
+} from './types';
+import type { VideoViewModule } from './video/types';
+
+/**
+ * Each module has its React Native for TV twin, and the twin keeps the contract: the native type
+ * check starts here, so a missing twin fails it instead of the browser module being taken.
+ */
+export type PlatformTwins = [
+  Keeps<typeof import('./back.native'), BackModule>,
+  Keeps<typeof import('./device.native'), DeviceModule>,
+  Keeps<typeof import('./fontFamily.native'), FontFamilyModule>,
+  Keeps<typeof import('./keyEvents.native'), KeyEventsModule>,
+  Keeps<typeof import('./lifecycle.native'), LifecycleModule>,
+  Keeps<typeof import('./links.native'), LinksModule>,
+  Keeps<typeof import('./storage.native'), StorageModule>,
+  Keeps<typeof import('./secureStore.native'), SecureStoreModule>,
+  Keeps<typeof import('./imagePrefetch.native'), ImagePrefetchModule>,
+  Keeps<typeof import('./ImageView.native'), ImageViewModule>,
+  Keeps<typeof import('./LinearGradient.native'), LinearGradientModule>,
+  Keeps<typeof import('./nativeBridge.native'), NativeBridgeModule>,
+  Keeps<typeof import('./focus/engine.native'), FocusEngineModule>,
+  Keeps<typeof import('./focus/Focusable.native'), FocusableModule>,
+  Keeps<typeof import('./focus/FocusableTextInput.native'), FocusableTextInputModule>,
+  Keeps<typeof import('./focus/FocusTrap.native'), FocusTrapModule>,
+  Keeps<typeof import('./focus/findNodeHandle.native'), FindNodeHandleModule>,
+  Keeps<typeof import('./video/VideoView.native'), VideoViewModule>,
+  Keeps<typeof import('./accessibility/AccessibleView.native'), AccessibleViewModule>,
+];

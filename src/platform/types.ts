@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { BackHandler } from './backStack';
+import type { ResizeMode } from './resizeMode';
+
+/**
+ * The contracts of the platform modules that exist twice: `name.ts(x)` for the browser and
+ * `name.native.ts(x)` for React Native for TV. twins.ts and twins.native.ts check each side.
+ */
+
+export interface RemoteKeyEvent {
+  /** An Android key code (19 up … 127 pause). */
+  keyCode: number;
+  /** 0 on the first key-down, counting up on automatic repeats; 0 on key-up. */
+  repeatCount: number;
+}
+
+export interface RemoteKeyListeners {
+  onKeyDown?: (event: RemoteKeyEvent) => void;
+  onKeyUp?: (event: RemoteKeyEvent) => void;
+}
+
+export interface KeyEventsModule {
+  /** Listens to the remote's keys; the listeners start hearing with the next key. */
+  addRemoteKeyListeners(listeners: RemoteKeyListeners): () => void;
+}
+
+export interface BackModule {
+  /** Newest first; a handler returning true consumes Back, unconsumed Back goes to the platform. */
+  addBackHandler(handler: BackHandler): () => void;
+}
+
+export type AppStateName = 'active' | 'background' | 'inactive';
+
+export interface LifecycleModule {
+  currentAppState(): AppStateName;
+  /** Calls the listener with each new state (not with the current one). */
+  subscribeAppState(listener: (state: AppStateName) => void): () => void;
+}
+
+export interface LinksModule {
+  /** The address the app was launched with, or null. */
+  getInitialUrl(): Promise<string | null>;
+  /** Addresses delivered while running, trimmed; one that came while nobody listened goes to the first listener. */
+  subscribeUrls(listener: (url: string) => void): () => void;
+  /** Opens an address in another app or the browser; false when it surely did not open. */
+  openUrl(url: string): Promise<boolean>;
+  /** The web page's own origin; empty where the app is no page. */
+  pageOrigin(): string;
+}
+
+export interface DeviceLocale {
+  /** BCP 47 tag of the first preferred language, e.g. "ar-IQ". */
+  languageTag: string;
+  isRTL: boolean;
+}
+
+export interface DeviceModule {
+  deviceLocale(): DeviceLocale;
+  deviceModel(): string | null;
+}
+
+/** The device's key-value store of texts (AsyncStorage v3's batch API). Every call may reject. */
+export interface KeyValueStore {
+  getMany(keys: string[]): Promise<Record<string, string | null>>;
+  setMany(entries: Record<string, string>): Promise<void>;
+  removeMany(keys: string[]): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}
+
+export interface StorageModule {
+  /** Null when the device has no persistent store. */
+  readonly keyValueStore: KeyValueStore | null;
+}
+
+/** A store for secrets (the session record). Values never rest in the clear. Every call may reject. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SecureStoreModule {
+  /** Null when the device cannot keep secrets. */
+  readonly secureStore: SecureStore | null;
+}
+
+export interface ImagePrefetchModule {
+  /** Downloads an image into the image cache; true once it loaded, false on any failure. */
+  prefetchImage(url: string): Promise<boolean>;
+}
+
+export interface ImageViewProps {
+  uri: string;
+  resizeMode?: ResizeMode;
+  /** Its width and height make the box. */
+  style?: StyleProp<ImageStyle>;
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+export interface ImageViewModule {
+  ImageView(props: ImageViewProps): ReactNode;
+}
+
+export interface GradientPoint {
+  x: number;
+  y: number;
+}
+
+export interface LinearGradientProps {
+  colors: string[];
+  /** Stop positions 0..1 along start→end, one per colour; spread evenly when absent. */
+  locations?: number[];
+  /** Unit box coordinates, (0,0) top left; top centre to bottom centre by default. */
+  start?: GradientPoint;
+  end?: GradientPoint;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+}
+
+export interface LinearGradientModule {
+  LinearGradient(props: LinearGradientProps): ReactNode;
+}
+
+/**
+ * The TV wrapper app's `SystemSetting` module. Each operation may be missing; the ones offered never
+ * throw and never reject (a failure resolves to null), and what they answer is untrusted.
+ */
+export interface SystemSettingModule {
+  getDeviceId(): Promise<unknown>;
+  getUpdateProgress(): Promise<unknown>;
+  tvHomeRow(kind: string, id: string, title: string, imageUrl: string, weight: string): Promise<unknown>;
+  tvContinue(
+    id: string,
+    title: string,
+    imageUrl: string,
+    positionMs: string,
+    durationMs: string,
+  ): Promise<unknown>;
+}
+
+export interface NativeBridgeModule {
+  systemSetting(): Partial<SystemSettingModule>;
+}
+
+export interface FontFamilyModule {
+  /** The bundled font family, in the form the platform reads. */
+  readonly fontFamily: string;
+}
+
+/** Used by twins.ts and twins.native.ts: compiles only when the module keeps the contract. */
+export type Keeps<Module extends Contract, Contract> = Module;

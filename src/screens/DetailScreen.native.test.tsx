@@ -1,0 +1,55 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { act, type ReactTestInstance } from 'react-test-renderer';
+import type { CatalogItem } from '../catalogue';
+import { setArabicUi } from '../core';
+import { nativeScreens, preferredFocus, shownTexts } from '../platform/testing/rendered';
+import { title } from '../shell/testing/shellFixtures';
+import { DetailScreen, type DetailScreenProps } from './DetailScreen';
+
+const movie = title(31, 1, {
+  en_title: 'Lantern Street',
+  ar_title: 'شارع الفانوس',
+  year: 2022,
+  en_plot: 'A night porter keeps a lamp burning for a ship that never docks.',
+});
+
+function detailProps(item: CatalogItem, favorite: boolean): DetailScreenProps {
+  return {
+    item,
+    favorite,
+    error: '',
+    resumeById: {},
+    onEntryHandle: () => undefined,
+    onEntryFocusApi: () => undefined,
+    onPlay: () => undefined,
+    onResumeEpisode: () => undefined,
+    onEpisode: () => undefined,
+    onEpisodeFocus: () => undefined,
+    onFavorite: () => undefined,
+    onHideContinue: () => undefined,
+  };
+}
+
+const draw = nativeScreens();
+
+describe('the detail page on React Native for TV', () => {
+  it.each([
+    [false, false, ['Lantern Street', '▶ Play', '+ My List'], 'Play', 'My List'],
+    [true, true, ['شارع الفانوس', '▶ تشغيل', '✓ قائمتي'], 'تشغيل', 'قائمتي'],
+  ])(
+    'Arabic %s, listed %s: title and actions, Play holds preferred focus, My List says whether it is on',
+    async (arabic, favorite, texts, play, myList) => {
+      setArabicUi(arabic);
+      const shown = await draw(<DetailScreen {...detailProps(movie, favorite)} />);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
+      expect(preferredFocus(shown).map((view) => view.props.accessibilityLabel)).toEqual([play]);
+      expect(shown.focusRequests).toContain(play);
+      const [myListButton] = shown.root.root.findAll(
+        (view: ReactTestInstance) =>
+          view.props.accessibilityLabel === myList && view.props.accessibilityState !== undefined,
+      );
+      expect(myListButton?.props.accessibilityState).toMatchObject({ checked: favorite });
+    },
+  );
+});

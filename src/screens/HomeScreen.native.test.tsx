@@ -1,0 +1,41 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import { act } from 'react-test-renderer';
+import { setArabicUi } from '../core';
+import { nativeScreens, shownTexts } from '../platform/testing/rendered';
+import { group, title } from '../shell/testing/shellFixtures';
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+
+const harbour = title(1, 1, { en_title: 'Harbour Lights', ar_title: 'أضواء الميناء', year: 2021 });
+const orchard = title(2, 1, { en_title: 'Quiet Orchard', ar_title: 'البستان الهادئ', year: 2019 });
+
+const props: HomeScreenProps = {
+  groups: [group('Family Evenings', [harbour, orchard], 7)],
+  continueItems: [],
+  selected: harbour,
+  setSelected: () => undefined,
+  openDetails: () => undefined,
+  onMoreGroup: () => undefined,
+  error: '',
+  onEntryHandle: () => undefined,
+  onEntryFocusApi: () => undefined,
+  listedIds: new Set(),
+  onLongPressItem: () => undefined,
+  restoreFocus: null,
+  onFocusRestored: () => undefined,
+  resumeById: {},
+};
+
+const draw = nativeScreens();
+
+describe('the home page on React Native for TV', () => {
+  it.each([
+    [false, ['MOVIE', 'Harbour Lights', 'Latest Movies', 'Quiet Orchard'], 'Harbour Lights'],
+    [true, ['فيلم', 'أضواء الميناء', 'أحدث الأفلام', 'البستان الهادئ'], 'أضواء الميناء'],
+  ])('Arabic %s: hero, row title and posters, focus on the first poster', async (arabic, texts, focused) => {
+    setArabicUi(arabic);
+    const shown = await draw(<HomeScreen {...props} />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
+    expect(shown.focusRequests).toEqual([focused]);
+  });
+});
