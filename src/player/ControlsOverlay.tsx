@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { displayTitle, type CatalogItem } from '../catalogue';
 import { theme } from '../core';
+import { DirectionView } from '../platform/direction';
 import type { ResizeMode } from '../platform/video/types';
 import { controlText } from './controlText';
 import { formatTime } from './formatTime';
@@ -26,7 +27,8 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
       <Text style={[styles.title, writing()]} numberOfLines={1}>
         {displayTitle(props.record)}
       </Text>
-      <View style={styles.line}>
+      {/* The timeline reads left to right in both languages, as on every player. */}
+      <DirectionView direction="ltr" style={styles.line}>
         <Text style={styles.time} testID="player-position">
           {formatTime(props.scrub)}
         </Text>
@@ -44,7 +46,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
         <Text style={styles.time} testID="player-duration">
           {formatTime(props.duration)}
         </Text>
-      </View>
+      </DirectionView>
     </View>
   );
 }
@@ -60,7 +62,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  // Times read left to right in both languages, as on every player.
   line: {
     position: 'absolute',
     left: '6%',
@@ -70,7 +71,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    direction: 'ltr',
   },
   time: { color: theme.text, fontSize: 26, fontVariant: ['tabular-nums'], minWidth: 110 },
   ring: {

@@ -21,7 +21,7 @@ import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
-import { textDirection } from '../core';
+import { mirroredX, nextFocusProps, textDirection } from '../core';
 import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {
@@ -183,7 +183,7 @@ export function ContentRow(props: ContentRowProps) {
     ({ item, index: i, facts }) => {
       const own = handles[i];
       return (
-        <View key={facts.key} style={[styles.slot, { left: rowContentStart + i * compactCardPitch }]}>
+        <View key={facts.key} style={[styles.slot, { start: rowContentStart + i * compactCardPitch }]}>
           <PosterCard
             item={item}
             compact
@@ -193,11 +193,11 @@ export function ContentRow(props: ContentRowProps) {
             lightweight={Math.abs(i - current) > lightweightDistance}
             listed={facts.listed}
             progressPct={facts.progressPct}
-            nextFocusUp={
-              props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus
-            }
-            nextFocusDown={neighbourHandle(props.nextRowDownHandles, i, own)}
-            nextFocusLeft={i === 0 ? (sideFocus ?? own) : undefined}
+            {...nextFocusProps({
+              left: i === 0 ? (sideFocus ?? own) : undefined,
+              up: props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus,
+              down: neighbourHandle(props.nextRowDownHandles, i, own),
+            })}
             onFocus={() => onCardFocus(i)}
             onBlur={onCardBlur}
             onPress={() => latest.current.openDetails(item, latest.current.title)}
@@ -225,7 +225,7 @@ export function ContentRow(props: ContentRowProps) {
       {count === 0 ? (
         <EmptyRowText />
       ) : (
-        <View style={[styles.strip, { transform: [{ translateX: -offset }] }]}>{cards}</View>
+        <View style={[styles.strip, { transform: [{ translateX: mirroredX(-offset) }] }]}>{cards}</View>
       )}
     </AccessibleView>
   );
@@ -235,13 +235,13 @@ const styles = StyleSheet.create({
   row: { height: rowCardsTop + compactCardHeight + 8 },
   title: {
     position: 'absolute',
-    left: rowContentStart,
-    right: 40,
+    start: rowContentStart,
+    end: 40,
     top: 4,
     color: '#ffffff',
     fontSize: 18,
     fontWeight: '700',
   },
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 1 },
+  strip: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 1 },
   slot: { position: 'absolute', top: rowCardsTop, width: compactCardWidth, height: compactCardHeight },
 });

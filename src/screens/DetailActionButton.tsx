@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Focusable, type FocusableRef } from '../platform/focus';
-import type { FocusLinks } from './detailActions';
+import { nextFocusProps, type FocusLinks } from '../core';
 
 export interface DetailActionButtonProps {
   label: string;
@@ -52,10 +52,7 @@ export function DetailActionButton({
       accessibilityRole="button"
       accessibilityState={{ checked }}
       hasTVPreferredFocus={claim}
-      nextFocusLeft={links.left}
-      nextFocusRight={links.right}
-      nextFocusUp={links.up}
-      nextFocusDown={links.down}
+      {...nextFocusProps(links)}
       onFocus={() => {
         setClaim(false);
         onFocus?.();

@@ -211,7 +211,7 @@ export function DetailScreen(props: DetailScreenProps) {
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  column: { width: '50%', paddingLeft: 58, paddingTop: 26, gap: 5 },
+  column: { width: '50%', paddingStart: 58, paddingTop: 26, gap: 5 },
   kind: { color: theme.accent, fontSize: 13, fontWeight: '700', letterSpacing: 3 },
   title: { color: theme.text, fontSize: 32, fontWeight: '700', lineHeight: 40 },
   facts: { color: '#e6e9ee', fontSize: 15, fontWeight: '700' },
@@ -220,5 +220,5 @@ const styles = StyleSheet.create({
   plot: { color: '#d8dde4', fontSize: 14, lineHeight: 19 },
   error: { color: theme.errorText, fontSize: 15 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  shelf: { position: 'absolute', top: 286, bottom: 12, left: 58, right: 38 },
+  shelf: { position: 'absolute', top: 286, bottom: 12, start: 58, end: 38 },
 });

@@ -156,5 +156,5 @@ export function HomeScreen(props: HomeScreenProps) {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 29 },
-  error: { color: theme.errorText, fontSize: 16, paddingLeft: 78, paddingBottom: 8, maxWidth: '60%' },
+  error: { color: theme.errorText, fontSize: 16, paddingStart: 78, paddingBottom: 8, maxWidth: '60%' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { pickText, theme, textDirection } from '../core';
+import { nextFocusProps, pickText, theme, textDirection } from '../core';
 import { LiveAnnouncement } from '../platform/accessibility';
 import { FocusableTextInput, findNodeHandle, focusHandle, type FocusableRef } from '../platform/focus';
 import { requestPageFocus } from '../shell/focusRequests';
@@ -153,9 +153,7 @@ export function SearchScreen(props: SearchScreenProps) {
         autoCapitalize="none"
         autoCorrect={false}
         hasTVPreferredFocus={takesFocus}
-        nextFocusLeft={sideFocus}
-        nextFocusUp={fieldHandle}
-        nextFocusDown={fieldDown}
+        {...nextFocusProps({ left: sideFocus, up: fieldHandle, down: fieldDown })}
         onFocus={() => {
           setFieldFocused(true);
           setHadFocus(true);
@@ -195,7 +193,7 @@ export function SearchScreen(props: SearchScreenProps) {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingTop: 44 },
   field: {
-    marginLeft: 78,
+    marginStart: 78,
     width: 560,
     height: 50,
     paddingHorizontal: 18,
@@ -208,7 +206,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fontFamily,
   },
   fieldFocused: { borderColor: '#ffffff', backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  error: { color: theme.errorText, fontSize: 16, marginLeft: 78, marginTop: 10 },
+  error: { color: theme.errorText, fontSize: 16, marginStart: 78, marginTop: 10 },
   results: { marginTop: 18 },
   inOrder: { flexDirection: 'column' },
   reversed: { flexDirection: 'column-reverse' },

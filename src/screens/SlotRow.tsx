@@ -6,7 +6,7 @@ import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus'
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { textDirection } from '../core';
+import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../core';
 import { useRenderedCards } from './useRenderedCards';
 import { indexOfId } from './cardIdentity';
 import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
@@ -38,6 +38,8 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   const identity = rowIdentity(props);
   const latest = useRef(props);
   latest.current = props;
+  // The strip's offset and the focus sides are mirrored in code: redrawn when the language changes.
+  useArabicUi();
 
   const modelRef = useRef<SlotRowModel | null>(null);
   modelRef.current ??= new SlotRowModel(platformTimers, (): SlotRowInputs => {
@@ -156,7 +158,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
           <View
             testID="row-strip"
             // A step moves the strip on its own layer without painting the cards again.
-            style={[styles.strip, ownLayer, { transform: [{ translateX: -index * cardPitch }] }]}
+            style={[styles.strip, ownLayer, { transform: [{ translateX: mirroredX(-index * cardPitch) }] }]}
           >
             {cards}
           </View>
@@ -168,10 +170,12 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
               style={styles.fill}
               accessibilityLabel={shown ? displayTitle(shown) : title}
               accessibilityRole="button"
-              nextFocusLeft={index === 0 && sideFocus ? sideFocus : ownHandle}
-              nextFocusRight={ownHandle}
-              nextFocusUp={ownHandle}
-              nextFocusDown={ownHandle}
+              {...nextFocusProps({
+                left: index === 0 && sideFocus ? sideFocus : ownHandle,
+                right: ownHandle,
+                up: ownHandle,
+                down: ownHandle,
+              })}
               onFocus={() => {
                 model.focusGained();
                 latest.current.onRowFocus?.(model.currentIndex());
@@ -191,8 +195,8 @@ const styles = StyleSheet.create({
   row: { height: 214 },
   title: {
     position: 'absolute',
-    left: rowContentStart,
-    right: 40,
+    start: rowContentStart,
+    end: 40,
     top: 4,
     color: '#ffffff',
     fontSize: 20,
@@ -200,7 +204,7 @@ const styles = StyleSheet.create({
   },
   strip: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: 0,
     bottom: 0,
     width: 1,
@@ -208,7 +212,7 @@ const styles = StyleSheet.create({
   },
   target: {
     position: 'absolute',
-    left: rowContentStart,
+    start: rowContentStart,
     top: rowCardsTop,
     width: cardWidth,
     height: cardHeight,

@@ -1,4 +1,4 @@
-import { pickText } from '../core';
+import { pickText, type FocusLinks } from '../core';
 import { resumeLabel, type ResumeCandidate } from './resumeCandidate';
 
 export type DetailActionKey = 'play' | 'resume' | 'myList' | 'hide';
@@ -64,13 +64,6 @@ export interface ActionHandles {
   firstCard?: number;
   sideFocus?: number;
   topFocus?: number;
-}
-
-export interface FocusLinks {
-  left?: number;
-  right?: number;
-  up?: number;
-  down?: number;
 }
 
 /** Next-focus targets of one button; its own handle keeps focus where it is. */

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { isArabicUi, theme } from '../core';
+import { nextFocusProps, theme, writingDirection } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
 
@@ -29,10 +29,7 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       accessibilityLabel={label}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
-      nextFocusUp={targets.up}
-      nextFocusDown={targets.down}
-      nextFocusLeft={targets.left}
-      nextFocusRight={targets.right}
+      {...nextFocusProps(targets)}
       onFocus={() => {
         setFocused(true);
         props.onZoneFocus();
@@ -48,14 +45,7 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
         {item.glyph}
       </Text>
       {expanded ? (
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.label,
-            { writingDirection: isArabicUi() ? 'rtl' : 'ltr' },
-            focused && styles.labelFocused,
-          ]}
-        >
+        <Text numberOfLines={1} style={[styles.label, writingDirection(), focused && styles.labelFocused]}>
           {label}
         </Text>
       ) : null}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fieldOf, textOf } from '../catalogue';
-import { pickText, supportChannelHandle, textDirection, theme } from '../core';
+import { nextFocusProps, pickText, startAligned, supportChannelHandle, textDirection, theme } from '../core';
 import type { FocusableRef } from '../platform/focus';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
 import { AccountActionButton, type AccountActionButtonProps } from './AccountActionButton';
@@ -74,10 +74,7 @@ export function AccountPanel(props: AccountPanelProps) {
         ref={refOf(key)}
         label={label}
         onPress={onPress}
-        nextFocusUp={target.up}
-        nextFocusDown={target.down}
-        nextFocusLeft={target.left}
-        nextFocusRight={target.right}
+        {...nextFocusProps(target)}
         {...extra}
       />
     );
@@ -99,7 +96,7 @@ export function AccountPanel(props: AccountPanelProps) {
           <Text testID="account-name" numberOfLines={1} style={[styles.name, textDirection()]}>
             {header.name}
           </Text>
-          <Text testID="account-username" numberOfLines={1} style={styles.username}>
+          <Text testID="account-username" numberOfLines={1} style={[styles.username, startAligned()]}>
             {header.handle}
           </Text>
         </View>
@@ -122,7 +119,7 @@ export function AccountPanel(props: AccountPanelProps) {
         </Panel>
         <Panel title={pickText('التطبيق', 'Application')}>
           <Text
-            style={styles.version}
+            style={[styles.version, startAligned()]}
           >{`Tellvane+ TV  ${props.versionName}  •  code ${props.versionCode}`}</Text>
           {/* Kept in place, so that each new status is spoken as it appears. */}
           <View accessibilityLiveRegion="polite">
@@ -168,8 +165,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     paddingTop: 48,
-    paddingLeft: 104,
-    paddingRight: 64,
+    paddingStart: 104,
+    paddingEnd: 64,
     gap: 26,
   },
   title: { color: theme.text, fontSize: 36, fontWeight: '700', fontFamily: theme.fontFamily },

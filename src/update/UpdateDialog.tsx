@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BrandLine } from '../account/BrandLine';
 import { fieldOf, textOf } from '../catalogue';
-import { isArabicUi, pickText, theme, versionName } from '../core';
+import { pickText, theme, versionName, writingDirection } from '../core';
 import { AccessibleView } from '../platform/accessibility';
 import { FocusTrap } from '../platform/focus';
 import { AccountActionButton } from './AccountActionButton';
@@ -22,7 +22,7 @@ export function UpdateDialog({ info, downloading, progress, onInstall, onLater }
   const offered = textOf(fieldOf(info, 'version_name'));
   const notes = textOf(fieldOf(info, 'notes'));
   const percent = Math.max(0, Math.min(100, progress));
-  const direction = { writingDirection: isArabicUi() ? ('rtl' as const) : ('ltr' as const) };
+  const direction = writingDirection();
   const title = pickText('تحديث متوفر', 'Update available');
   const text = pickText(
     `الإصدار ${offered} متوفر. يوصى بالتحديث الآن.`,
