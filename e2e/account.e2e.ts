@@ -9,7 +9,7 @@ import {
   serviceToken,
   textOfTestId,
 } from './harness';
-import { pageTitle } from './homeSteps';
+import { arrowsOf, pageTitle } from './homeSteps';
 
 import { journeySetup } from './journeySetup';
 
@@ -18,8 +18,8 @@ const journey = journeySetup();
 const signIn = (username: string, withRows = true) => journey.home(username, { withRows });
 
 /** From the home row into the side menu and down to Account, then OK. */
-async function openAccount(page: Page): Promise<void> {
-  await press(page, 'left');
+async function openAccount(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
+  await press(page, arrowsOf(language).back);
   await expect.poll(() => focusedLabel(page)).toMatch(/^(Home|الرئيسية)$/);
   await press(page, 'down', 3);
   await expect.poll(() => focusedLabel(page)).toMatch(/^(Account|الحساب)$/);
@@ -68,7 +68,8 @@ describe('account page', () => {
     await screenshot(page, 'account-ar');
 
     await move(page, 'up', '✓ العربية');
-    await move(page, 'right', 'English');
+    // Mirrored: English now lies to the left of Arabic.
+    await move(page, 'left', 'English');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('Account');
 
@@ -86,10 +87,10 @@ describe('account page', () => {
     const page = await signIn('layla');
     await journey.service().hook('fault', { path: '/api/me/preferences', method: 'PATCH', drop: true });
     await journey.service().hook('fault', { path: '/api/app-update*', drop: true });
-    await openAccount(page);
+    await openAccount(page, 'ar');
     expect(await pageTitle(page)).toBe('الحساب');
     expect(await focusedText(page)).toBe('✓ العربية');
-    await move(page, 'right', 'English');
+    await move(page, 'left', 'English');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('Account');
     await expect.poll(() => textOfTestId(page, 'update-message')).toBe('Unable to save language.');
