@@ -172,7 +172,9 @@ async function longRowPage(
 async function stepTimesBothWays(pages: { page: Page; direction: Direction }[]): Promise<number[][]> {
   for (const { page } of pages) await installStepClock(page);
   for (let done = 0; done < stepSamples; done += stepsPerTurn) {
-    for (const { page, direction } of pages) {
+    // Each direction goes first in every other round.
+    const turn = done / stepsPerTurn;
+    for (const { page, direction } of turn % 2 ? [...pages].reverse() : pages) {
       await page.bringToFront();
       await page.waitForTimeout(300);
       for (let i = 0; i < stepsPerTurn; i++) {

@@ -194,6 +194,9 @@ describe('the player in Arabic', () => {
     const page = await journey.home('layla');
     await press(page, 'ok');
     await expect.poll(() => focusedLabel(page)).toBe('▶ تشغيل');
+    // My List follows Play on its left.
+    expect(await pressUntilMoved(page, 'left')).toBe('+ قائمتي');
+    expect(await pressUntilMoved(page, 'right')).toBe('▶ تشغيل');
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'player-screen')).toBe(1);
     await expect.poll(() => textOfTestId(page, 'subtitle-layer', 500)).toMatch(/^.+ — السطر/);

@@ -137,6 +137,33 @@ async function toMenuEntry(page: Page, language: Language, label: string): Promi
   await press(page, 'ok');
 }
 
+/** The player with a subtitle cue on screen, then paused with its controls. */
+async function playerScreens(page: Page, language: Language, name: (screen: string) => string) {
+  await until(() => shown(page, 'player-screen'), 'the player');
+  if (await shown(page, 'resume-prompt')) await press(page, 'ok');
+  await until(
+    () => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5),
+    'playback',
+    20000,
+  );
+  if (language.subtitleLanguage !== 'ar') {
+    // Subtitles start in Arabic: choose the track in the controls overlay.
+    await press(page, 'pause');
+    await press(page, 'down', 2);
+    await press(page, 'right');
+    await press(page, 'ok');
+  }
+  await until(async () => (await textOfTestId(page, 'subtitle-layer', 300)) !== '', 'a subtitle cue');
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: join(outDir, `${name('player')}.png`) });
+  console.log(`${name('player')}.png`);
+  await press(page, 'pause');
+  await until(() => shown(page, 'player-controls'), 'the controls');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(outDir, `${name('player-controls')}.png`) });
+  console.log(`${name('player-controls')}.png`);
+}
+
 async function screensOf(service: RunningService, language: Language): Promise<void> {
   const browser = await launchChromium();
   try {
@@ -146,7 +173,7 @@ async function screensOf(service: RunningService, language: Language): Promise<v
     const name = (screen: string) => `${screen}-${language.code}`;
     await capture(page, name('home'));
 
-    // A series from the second row, with its episodes.
+    // A series from the second row, with its episodes; its first episode plays with subtitles.
     await press(page, 'down');
     await page.waitForTimeout(300);
     await press(page, 'down');
@@ -155,6 +182,13 @@ async function screensOf(service: RunningService, language: Language): Promise<v
     await until(() => shown(page, 'detail-screen'), 'the detail page');
     await until(() => shown(page, 'season-title'), 'the episodes').catch(() => undefined);
     await capture(page, name('detail'));
+    await press(page, 'down');
+    await until(async () => /^E1 /.test(await focusedLabel(page)), 'the first episode');
+    await press(page, 'ok');
+    await playerScreens(page, language, name);
+    await press(page, 'back');
+    await press(page, 'back');
+    await until(() => shown(page, 'detail-screen'), 'the detail page');
     await press(page, 'back');
     await until(() => shown(page, 'slot-row'), 'the home row');
     await page.waitForTimeout(400);
@@ -173,38 +207,6 @@ async function screensOf(service: RunningService, language: Language): Promise<v
     await toMenuEntry(page, language, language.menu.account);
     await until(() => shown(page, 'account-name'), 'the account page');
     await capture(page, name('account'));
-
-    await toMenuEntry(page, language, language.menu.home);
-    await until(() => shown(page, 'slot-row'), 'the home row');
-    await page.waitForTimeout(600);
-    await press(page, 'down');
-    await page.waitForTimeout(400);
-    await press(page, 'ok');
-    await until(async () => /▶/.test(await focusedLabel(page)), 'Play on the detail page');
-    await press(page, 'ok');
-    await until(() => shown(page, 'player-screen'), 'the player');
-    if (await shown(page, 'resume-prompt')) await press(page, 'ok');
-    await until(
-      () => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5),
-      'playback',
-      20000,
-    );
-    if (language.subtitleLanguage !== 'ar') {
-      // Subtitles start in Arabic: choose the track in the controls overlay.
-      await press(page, 'pause');
-      await press(page, 'down', 2);
-      await press(page, 'right');
-      await press(page, 'ok');
-    }
-    await until(async () => (await textOfTestId(page, 'subtitle-layer', 300)) !== '', 'a subtitle cue');
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: join(outDir, `${name('player')}.png`) });
-    console.log(`${name('player')}.png`);
-    await press(page, 'pause');
-    await until(() => shown(page, 'player-controls'), 'the controls');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: join(outDir, `${name('player-controls')}.png`) });
-    console.log(`${name('player-controls')}.png`);
   } finally {
     await browser.close();
   }

@@ -31,7 +31,8 @@ const defaultViewportWidth = 1280;
 
 /**
  * A row whose highlighted card stays in the first slot while the cards slide beneath it. Focus
- * stays on one invisible target that points every direction but Left-at-start at itself.
+ * stays on one invisible target that points every direction at itself but the one towards the side
+ * menu at the first card (Left, Right in the mirrored layout).
  */
 export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   const { title, items, sideFocus, listedIds, resumeById } = props;
