@@ -142,8 +142,9 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
     await page.keyboard.type(language === 'ar' ? 'الطريق' : 'road');
     const results = page.getByTestId('search-screen').getByRole('button');
     await expect.poll(() => results.count()).toBeGreaterThan(1);
-    await page.waitForTimeout(300);
-    const firstResult = await pressUntilMoved(page, 'down');
+    // The movies row takes focus on its first card once it has cards.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    const firstResult = await focusedLabel(page);
     const secondResult = await pressUntilMoved(page, next);
     expect(secondResult).not.toBe(firstResult);
     expect(await pressUntilMoved(page, back)).toBe(firstResult);

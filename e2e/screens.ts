@@ -196,8 +196,8 @@ async function screensOf(service: RunningService, language: Language): Promise<v
     await toMenuEntry(page, language, language.menu.search);
     await until(() => page.evaluate(() => document.activeElement?.tagName === 'INPUT'), 'the search field');
     await page.keyboard.type(language.query);
-    await page.waitForTimeout(1200);
-    await press(page, 'down');
+    // The movies row takes focus on its first card once the results are in.
+    await until(() => page.evaluate(() => document.activeElement?.tagName !== 'INPUT'), 'the results');
     await capture(page, name('search'));
 
     await toMenuEntry(page, language, language.menu.myList);
