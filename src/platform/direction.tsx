@@ -1,15 +1,7 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { DirectionViewProps, WritingDirection } from './types';
 
-export type WritingDirection = 'ltr' | 'rtl';
-
-export interface DirectionViewProps {
-  direction: WritingDirection;
-  /** Language tag of the content, e.g. "ar". */
-  lang?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export type { DirectionViewProps, WritingDirection };
 
 /**
  * A view whose content lays out in `direction`: start and end, rows and the start side of text

@@ -9,6 +9,7 @@ import type {
 import type {
   BackModule,
   DeviceModule,
+  DirectionModule,
   FontFamilyModule,
   ImagePrefetchModule,
   ImageViewModule,
@@ -29,6 +30,7 @@ import type { VideoViewModule } from './video/types';
  */
 export type PlatformTwins = [
   Keeps<typeof import('./back.native'), BackModule>,
+  Keeps<typeof import('./direction.native'), DirectionModule>,
   Keeps<typeof import('./device.native'), DeviceModule>,
   Keeps<typeof import('./fontFamily.native'), FontFamilyModule>,
   Keeps<typeof import('./keyEvents.native'), KeyEventsModule>,

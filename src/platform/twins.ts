@@ -9,6 +9,7 @@ import type {
 import type {
   BackModule,
   DeviceModule,
+  DirectionModule,
   FontFamilyModule,
   ImagePrefetchModule,
   ImageViewModule,
@@ -26,6 +27,7 @@ import type { VideoViewModule } from './video/types';
 /** Each browser implementation keeps its contract (the web type check reads this file). */
 export type PlatformTwins = [
   Keeps<typeof import('./back'), BackModule>,
+  Keeps<typeof import('./direction'), DirectionModule>,
   Keeps<typeof import('./device'), DeviceModule>,
   Keeps<typeof import('./fontFamily'), FontFamilyModule>,
   Keeps<typeof import('./keyEvents'), KeyEventsModule>,
