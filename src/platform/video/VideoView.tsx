@@ -7,7 +7,7 @@ import { describeHlsError, describeMediaError, type HlsErrorLike } from './error
 import { hlsBufferSettings, secondsOr } from './hlsSettings';
 import { SubtitleLayer } from './SubtitleLayer';
 import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
-import { isRightToLeftTag } from '../device';
+import { isRightToLeftTag } from '../rightToLeftTag';
 import type { BufferConfig, VideoSource, VideoViewProps, VideoViewRef } from './types';
 
 // What a browser does on its own, when no BufferConfig says otherwise.
