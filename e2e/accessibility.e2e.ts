@@ -10,7 +10,7 @@ import {
 } from './harness/accessibility';
 import { press, serviceGet, serviceToken, textOfTestId } from './harness';
 import { openByLink } from './detailSteps';
-import { heroTitle, rowTitle } from './homeSteps';
+import { arrowsOf, heroTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
 
 const journey = journeySetup();
@@ -174,6 +174,8 @@ describe.each(languages)('heard in $language', (heard) => {
 
   it('home, menu, detail, My List, search and account, step by step', async () => {
     const page = await journey.home(heard.username);
+    // The arrows as the eye sees them: the Arabic layout is mirrored.
+    const { next, back } = arrowsOf(heard.uiLanguage);
     const title = await heroTitle(page);
     const row = await rowTitle(page);
     await hears(page, { ...button(title), containers: inGroup(row) });
@@ -187,7 +189,7 @@ describe.each(languages)('heard in $language', (heard) => {
     await hears(page, { ...button(await heroTitle(page)), containers: inGroup(nextRow) });
     await press(page, 'up');
     await expect.poll(() => rowTitle(page)).toBe(row);
-    await press(page, 'right');
+    await press(page, next);
     // A step along the row renames the focus target after the card it reached.
     await expect
       .poll(async () => {
@@ -197,21 +199,21 @@ describe.each(languages)('heard in $language', (heard) => {
       .toBe(true);
 
     // The side menu: each entry by name, the current page marked.
-    await step(page, 'left', button(title));
-    await step(page, 'left', button(heard.menu[0]));
+    await step(page, back, button(title));
+    await step(page, back, button(heard.menu[0]));
     expect(await focusedAttribute(page, 'aria-current')).toBe('true');
     await noSeriousFindings(page, 'side menu');
     await step(page, 'down', button(heard.menu[1]));
     expect(await focusedAttribute(page, 'aria-current')).toBeNull();
     await step(page, 'up', button(heard.menu[0]));
-    await press(page, 'right');
+    await press(page, next);
 
     // Detail: Play says what the title is; My List says whether it is on.
     await press(page, 'ok');
     const play = await hears(page, button(heard.play));
     expect(play.description).toContain(title);
     await noSeriousFindings(page, 'detail');
-    await step(page, 'right', {
+    await step(page, next, {
       ...button(heard.myList),
       properties: expect.objectContaining({ pressed: 'false' }),
     });
@@ -221,8 +223,8 @@ describe.each(languages)('heard in $language', (heard) => {
     await hears(page, button(title));
 
     // My List holds it now.
-    await press(page, 'left');
-    await step(page, 'left', button(heard.menu[0]));
+    await press(page, back);
+    await step(page, back, button(heard.menu[0]));
     await step(page, 'down', button(heard.menu[1]));
     await step(page, 'down', button(heard.menu[2]));
     await press(page, 'ok');
@@ -230,7 +232,7 @@ describe.each(languages)('heard in $language', (heard) => {
     await noSeriousFindings(page, 'My List');
 
     // Search: the field, the results counted as they arrive, the rows named.
-    await press(page, 'left');
+    await press(page, back);
     await step(page, 'up', button(heard.menu[1]));
     await press(page, 'ok');
     await hears(page, { role: 'textbox', name: heard.searchField });
@@ -241,8 +243,8 @@ describe.each(languages)('heard in $language', (heard) => {
     await noSeriousFindings(page, 'search');
 
     // Account: the language buttons say which is chosen, and in which language they speak.
-    await press(page, 'left');
-    await press(page, 'left');
+    await press(page, back);
+    await press(page, back);
     await hears(page, button(heard.menu[1]));
     await step(page, 'down', button(heard.menu[2]));
     await step(page, 'down', button(heard.menu[3]));
@@ -253,7 +255,7 @@ describe.each(languages)('heard in $language', (heard) => {
       properties: expect.objectContaining({ pressed: arabicChosen }),
     });
     expect(await focusedAttribute(page, 'lang')).toBe('ar');
-    await step(page, 'right', {
+    await step(page, next, {
       ...button(heard.english),
       properties: expect.objectContaining({ pressed: arabicChosen === 'true' ? 'false' : 'true' }),
     });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, textOfTestId } from './harness';
+import { focusedLabel, focusedText, press, textOfTestId } from './harness';
 import { openByLink, pressUntilMoved, shownCount } from './detailSteps';
 import { arrowsOf, detailTitle, goToRow, heroTitle, menuWidth, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
@@ -38,6 +38,11 @@ const documentDirection = (page: Page) =>
 /** Waits until the label of the focused control is `label`. */
 async function focusIs(page: Page, label: string): Promise<void> {
   await expect.poll(() => focusedLabel(page)).toBe(label);
+}
+
+/** Waits until the focused button shows `text`, marks included ("✓ English"). */
+async function focusShows(page: Page, text: string): Promise<void> {
+  await expect.poll(() => focusedText(page)).toBe(text);
 }
 
 describe.each(languages)('laid out for $language', ({ language, username, home, menuAt }) => {
@@ -155,10 +160,10 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
     await press(page, 'ok');
     const arabic = language === 'ar' ? '✓ العربية' : 'العربية';
     const english = language === 'ar' ? 'English' : '✓ English';
-    await focusIs(page, arabic);
+    await focusShows(page, arabic);
     expect(fromStart(await boxOf(page, 'page-title'), language)).toBe(104);
     await press(page, next);
-    await focusIs(page, english);
+    await focusShows(page, english);
     await press(page, back);
     await press(page, back);
     await focusIs(page, language === 'ar' ? 'الحساب' : 'Account');
@@ -172,21 +177,21 @@ describe('a language switch', () => {
     await focusIs(page, 'Home');
     await press(page, 'down', 3);
     await press(page, 'ok');
-    await focusIs(page, 'العربية');
+    await focusShows(page, 'العربية');
     await press(page, 'ok');
-    await focusIs(page, '✓ العربية');
+    await focusShows(page, '✓ العربية');
     expect(await documentDirection(page)).toEqual(['ar', 'rtl']);
     expect(screenWidth - (await boxOf(page, 'side-menu')).right).toBe(0);
     expect(fromStart(await boxOf(page, 'page-title'), 'ar')).toBe(104);
     // English now lies to the left of Arabic, and the menu to the right.
     await press(page, 'left');
-    await focusIs(page, 'English');
+    await focusShows(page, 'English');
     await press(page, 'ok');
-    await focusIs(page, '✓ English');
+    await focusShows(page, '✓ English');
     expect(await documentDirection(page)).toEqual(['en', 'ltr']);
     expect((await boxOf(page, 'side-menu')).left).toBe(0);
     await press(page, 'left');
-    await focusIs(page, 'العربية');
+    await focusShows(page, 'العربية');
   });
 });
 
@@ -194,10 +199,12 @@ describe('the player in Arabic', () => {
   it('keeps the timeline and the seek keys left to right and sets Arabic cues right to left', async () => {
     const page = await journey.home('layla');
     await press(page, 'ok');
-    await expect.poll(() => focusedLabel(page)).toBe('▶ تشغيل');
+    await focusShows(page, '▶ تشغيل');
     // My List follows Play on its left.
-    expect(await pressUntilMoved(page, 'left')).toBe('+ قائمتي');
-    expect(await pressUntilMoved(page, 'right')).toBe('▶ تشغيل');
+    await press(page, 'left');
+    await focusShows(page, '+ قائمتي');
+    await press(page, 'right');
+    await focusShows(page, '▶ تشغيل');
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'player-screen')).toBe(1);
     await expect.poll(() => textOfTestId(page, 'subtitle-layer', 500)).toMatch(/^.+ — السطر/);
