@@ -7,31 +7,25 @@ import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
 import { holdUntil, restartApp, rowDomNodes, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
 import { summarise, type Measurement } from './measure';
-import { rasterPoster } from './rasterPoster';
+import {
+  appPage,
+  lateFrameMs,
+  leftToRight,
+  pitch,
+  rightToLeft,
+  rowAgainstFloor,
+  slowDown,
+  stepTimesInTurns,
+  type Direction,
+} from './rowAgainstFloor';
+import { keyClockScript, rowFocusClockScript } from './stepClock';
 
-const pitch = 122;
 const longRow = 500;
 const cpuSlowDown = 4;
 const stepSamples = 60;
-const stepsPerTurn = 10;
 const coldStarts = 7;
 
-/** The row read left to right (English) and mirrored (Arabic): who signs in, and the arrow to the next card. */
-interface Direction {
-  label: string;
-  username: string;
-  nextKey: 'ArrowRight' | 'ArrowLeft';
-}
-const leftToRight: Direction = { label: 'left to right (English)', username: 'omar', nextKey: 'ArrowRight' };
-const rightToLeft: Direction = { label: 'right to left (Arabic)', username: 'layla', nextKey: 'ArrowLeft' };
-
 const single = (name: string, unit: string, value: number) => summarise(name, unit, [value]);
-
-async function slowDown(context: BrowserContext, page: Page, rate = cpuSlowDown): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
-}
 
 /** A home answer whose only group holds 500 movies, made from the service's own titles. */
 async function longRowHome(service: RunningService): Promise<string> {
@@ -51,42 +45,6 @@ async function longRowHome(service: RunningService): Promise<string> {
     };
   });
   return JSON.stringify({ groups: [{ title: 'Bench Shelf', content }] });
-}
-
-// Runs before the app's scripts, so its key listener hears each key before the app acts on it. Written
-// as text: the page must not see helpers the bundler adds to named functions.
-const pageClock = `
-  window.keyDownAt = null;
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') window.keyDownAt = performance.now();
-  }, true);
-  const watchFocus = () => {
-    const active = document.activeElement;
-    if (active && active.dataset.testid === 'row-focus' && (active.getAttribute('aria-label') || '') !== '') {
-      window.rowFocusedAt = performance.now();
-    } else requestAnimationFrame(watchFocus);
-  };
-  requestAnimationFrame(watchFocus);
-`;
-
-/** Time from each key-down to the frame that shows its step, measured in the page. */
-async function installStepClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const record = window as unknown as { stepTimes: number[]; keyDownAt: number | null };
-    record.stepTimes = [];
-    const strip = document.querySelector('[data-testid="row-strip"]')!;
-    new MutationObserver(() => {
-      const start = record.keyDownAt;
-      if (start === null) return;
-      record.keyDownAt = null;
-      requestAnimationFrame(() => {
-        // The task after the frame's callbacks runs once that frame has been rendered.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => record.stepTimes.push(performance.now() - start);
-        channel.port2.postMessage(0);
-      });
-    }).observe(strip, { attributes: true, attributeFilter: ['style'] });
-  });
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -146,48 +104,6 @@ async function coldStartTimes(page: Page, origin: string, withSnapshot: boolean)
   return times;
 }
 
-/** The app signed in on the 500-card home, under the CPU slow-down. */
-async function longRowPage(
-  service: RunningService,
-  context: BrowserContext,
-  fixture: string,
-  rate = cpuSlowDown,
-  direction = leftToRight,
-): Promise<{ page: Page; cdp: CDPSession }> {
-  await context.addInitScript({ content: pageClock });
-  await context.route('**/api/content/home', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: fixture }),
-  );
-  const page = await context.newPage();
-  await signInWithRemote(page, service, direction.username);
-  const cdp = await slowDown(context, page, rate);
-  await page.waitForTimeout(1500);
-  return { page, cdp };
-}
-
-/**
- * One-card steps along the same row read left to right and mirrored, in turns of ten on each page,
- * so that both directions meet the same load of the shared machine.
- */
-async function stepTimesBothWays(pages: { page: Page; direction: Direction }[]): Promise<number[][]> {
-  for (const { page } of pages) await installStepClock(page);
-  for (let done = 0; done < stepSamples; done += stepsPerTurn) {
-    // Each direction goes first in every other round.
-    const turn = done / stepsPerTurn;
-    for (const { page, direction } of turn % 2 ? [...pages].reverse() : pages) {
-      await page.bringToFront();
-      await page.waitForTimeout(300);
-      for (let i = 0; i < stepsPerTurn; i++) {
-        await page.keyboard.press(direction.nextKey);
-        await page.waitForTimeout(150);
-      }
-    }
-  }
-  return Promise.all(
-    pages.map(({ page }) => page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes)),
-  );
-}
-
 /** The step figures of both directions and the mirrored one's median and p95 as a share of the other's. */
 function bothWays(name: string, [ltr, rtl]: number[][]): Measurement[] {
   const forward = summarise(`${name}, ${leftToRight.label}`, 'ms', ltr ?? []);
@@ -206,44 +122,16 @@ function bothWays(name: string, [ltr, rtl]: number[][]): Measurement[] {
 }
 
 /** Both directions signed in side by side on the 500-card row, each in its own context. */
-async function pagesBothWays(
-  service: RunningService,
-  browser: Browser,
-  fixture: string,
-  rate: number,
-  prepare: (context: BrowserContext) => Promise<unknown> = async () => undefined,
-) {
+async function pagesBothWays(service: RunningService, browser: Browser, fixture: string, rate: number) {
   const contexts: BrowserContext[] = [];
   const pages: { page: Page; direction: Direction }[] = [];
   for (const direction of [leftToRight, rightToLeft]) {
     const context = await tvContext(browser);
     contexts.push(context);
-    await prepare(context);
-    const { page } = await longRowPage(service, context, fixture, rate, direction);
+    const { page } = await appPage(service, context, fixture, rate, direction);
     pages.push({ page, direction });
   }
   return { pages, close: () => Promise.all(contexts.map((context) => context.close())) };
-}
-
-/**
- * Steps along the 500-card row with every artwork address answered by one bitmap poster, under the
- * slow-down and at full speed, in both directions.
- */
-async function rasterStepTimes(service: RunningService, browser: Browser, fixture: string) {
-  const poster = rasterPoster(224, 308);
-  const measured: Measurement[] = [];
-  for (const rate of [cpuSlowDown, 1]) {
-    const { pages, close } = await pagesBothWays(service, browser, fixture, rate, (context) =>
-      context.route('**/api/artwork/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
-      ),
-    );
-    const times = await stepTimesBothWays(pages);
-    await close();
-    const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
-    measured.push(...bothWays(`Key-down to painted frame, one step, bitmap artwork, ${speed}`, times));
-  }
-  return measured;
 }
 
 /** Holds the arrow to the next card from the first to the last; answers the key-downs sent and steps dropped. */
@@ -262,7 +150,7 @@ async function holdAcross(page: Page, direction: Direction, origin: string) {
 /** The SVG artwork steps and the held arrow, both ways. */
 async function stepsBothWays(service: RunningService, browser: Browser, fixture: string) {
   const { pages, close } = await pagesBothWays(service, browser, fixture, cpuSlowDown);
-  const times = await stepTimesBothWays(pages);
+  const times = await stepTimesInTurns(pages, stepSamples);
   const mirrored = pages[1]!;
   await mirrored.page.bringToFront();
   const held = await holdAcross(mirrored.page, mirrored.direction, service.url);
@@ -282,7 +170,7 @@ async function longRowMeasurements(
   context: BrowserContext,
   fixture: string,
 ): Promise<Measurement[]> {
-  const { page, cdp } = await longRowPage(service, context, fixture);
+  const { page, cdp } = await appPage(service, context, fixture, cpuSlowDown, leftToRight);
 
   await restartApp(page, service.url);
   await page.waitForTimeout(1500);
@@ -330,11 +218,11 @@ async function coldStartMeasurements(
   service: RunningService,
   context: BrowserContext,
 ): Promise<Measurement[]> {
-  await context.addInitScript({ content: pageClock });
+  await context.addInitScript({ content: keyClockScript + rowFocusClockScript });
   const page = await context.newPage();
   await signInWithRemote(page, service, 'omar');
   await page.waitForTimeout(1500);
-  await slowDown(context, page);
+  await slowDown(context, page, cpuSlowDown);
   const withSnapshot = await coldStartTimes(page, service.url, true);
   const withoutSnapshot = await coldStartTimes(page, service.url, false);
   await page.close();
@@ -348,20 +236,26 @@ export const suite: BenchSuite = {
   id: 'home',
   title: 'Home page: remote steps, start-up and memory',
   description:
-    `Chromium (headless, playwright-core) at 1280 × 720 with the DevTools protocol's CPU slow-down ${cpuSlowDown}×, ` +
-    'against the stand-in service. The 500-card row is a home answer served by the benchmark itself (500 ' +
-    "copies of the service's movies under distinct ids). A step's time runs from the key-down event to the " +
-    "task after the next animation frame that follows the row moving; it is measured once with the service's " +
-    'artwork, which is SVG, and with every artwork address answered by one PNG, as real posters are ' +
-    'bitmaps, both under the slow-down and at full speed. Steps are measured in both directions: left to ' +
-    'right for the English account (Right moves on) and mirrored for the Arabic one (Left moves on), on ' +
-    'two pages open side by side that take turns of ten steps, so that both meet the same load of the ' +
-    'shared machine; the ratio rows give the mirrored median and p95 as a share of the left-to-right ones. ' +
-    'Holding the arrow sends a key-down every ' +
-    '50 ms, as a remote repeats; a dropped step is a key-down inside the row that did not move it. Cold starts ' +
-    'reload the page with the session stored, timed from navigation start to the focused row, with the home ' +
-    'snapshot kept or removed before each start. The start-up size is the gzip size of the scripts index.html ' +
-    'loads (entry and preloads), pages other than home and the player coming later on demand.',
+    `Chromium (headless, playwright-core) at 1920 × 1080 with the DevTools protocol's CPU slow-down ${cpuSlowDown}× ` +
+    'where stated, against the stand-in service. The 500-card row is a home answer served by the benchmark ' +
+    "itself (500 copies of the service's movies under distinct ids and titles). A step's time runs from the " +
+    'key-down event to the task after the next animation frame that follows the row moving. Steps with bitmap ' +
+    'posters (every artwork address answered by one PNG, as real posters are bitmaps) are measured beside a ' +
+    'floor page that the benchmark builds: the same screen (backdrop under its fades, a hero text, the row) ' +
+    'drawn without any framework, moving the same row of the same poster images with one transform, setting ' +
+    "the highlight's image and title and keeping the same window of cards, one added and one dropped per step. " +
+    'The app and the floor, each in both directions (left to right for the English account, Right moving on; ' +
+    'mirrored for the Arabic one, Left moving on), are four pages open side by side that take turns of ten ' +
+    'steps, each going first in turn, so that all meet the same load of the shared machine; the ratio rows ' +
+    'divide the app’s median, p95 and max by the floor’s. Holding the arrow to the next card sends a key-down ' +
+    'every 50 ms, as a remote repeats, in five segments of 100 key-downs across the row, app and floor taking ' +
+    `turns (ABBA); a dropped step is a key-down inside the row that did not move it, a late frame one drawn more ` +
+    `than ${lateFrameMs} ms after the one before (a 60 Hz frame missed), and the figures are per segment (the ` +
+    '“app − floor” row pairs each app segment with the floor segment beside it). The steps with the ' +
+    "service's own artwork, which is SVG, are measured on the app alone, both directions in turns. Cold " +
+    'starts reload the page with the session stored, timed from navigation start to the focused row, with ' +
+    'the home snapshot kept or removed before each start. The start-up size is the gzip size of the scripts ' +
+    'index.html loads (entry and preloads), pages other than home and the player coming later on demand.',
   async run() {
     const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
     try {
@@ -371,14 +265,16 @@ export const suite: BenchSuite = {
       const longRowContext = await tvContext(browser);
       const rows = await longRowMeasurements(service, longRowContext, fixture);
       await longRowContext.close();
-      const raster = await rasterStepTimes(service, browser, fixture);
+      const slowed = await rowAgainstFloor(service, browser, fixture, cpuSlowDown);
+      const fullSpeed = await rowAgainstFloor(service, browser, fixture, 1);
       const coldContext = await tvContext(browser);
       const cold = await coldStartMeasurements(service, coldContext);
       await coldContext.close();
       return [
         ...steps,
         ...rows,
-        ...raster,
+        ...slowed,
+        ...fullSpeed,
         ...cold,
         single('Start-up JavaScript (gzip)', 'KB', size.gzip),
         single('Start-up JavaScript (raw)', 'KB', size.raw),

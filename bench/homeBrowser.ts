@@ -70,5 +70,5 @@ export async function holdUntil(
 
 /** Fresh context with a TV-sized viewport. */
 export function tvContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'en-US' });
+  return browser.newContext({ viewport: { width: 1920, height: 1080 }, locale: 'en-US' });
 }

@@ -9,6 +9,8 @@ export interface Measurement {
   p95: number;
   /** The 99th percentile, for suites that report the tail (load tests). */
   p99?: number;
+  /** The largest value, for suites that report the worst case (the longest frame). */
+  max?: number;
   samples: number;
 }
 
@@ -49,6 +51,11 @@ export function summarise(name: string, unit: string, values: readonly number[])
     p95: percentile(sorted, 0.95),
     samples: values.length,
   };
+}
+
+/** Like `summarise`, with the largest value as well. */
+export function summariseWithMax(name: string, unit: string, values: readonly number[]): Measurement {
+  return { ...summarise(name, unit, values), max: values.length > 0 ? Math.max(...values) : NaN };
 }
 
 /** Like `summarise`, with the 99th percentile as well. */

@@ -30,12 +30,18 @@ export async function writeSection(
 
 function sectionText(suite: BenchSuite, measurements: Measurement[]): string {
   const samples = [...new Set(measurements.map((measurement) => measurement.samples))].join('/');
-  // A p99 column only for suites that measure the tail.
-  const tail = measurements.some((measurement) => measurement.p99 !== undefined);
+  // A p99 column only for suites that measure the tail, a max column for those that give the worst case.
+  const extra = (['p99', 'max'] as const).filter((column) =>
+    measurements.some((measurement) => measurement[column] !== undefined),
+  );
   const rows = measurements.map((measurement) => {
-    const p99 = tail ? ` ${measurement.p99 === undefined ? '–' : figure(measurement.p99)} |` : '';
-    return `| ${measurement.name} | ${figure(measurement.median)} | ${figure(measurement.p95)} |${p99} ${measurement.unit} |`;
+    const cells = extra.map((column) => {
+      const value = measurement[column];
+      return ` ${value === undefined ? '–' : figure(value)} |`;
+    });
+    return `| ${measurement.name} | ${figure(measurement.median)} | ${figure(measurement.p95)} |${cells.join('')} ${measurement.unit} |`;
   });
+  const headings = extra.map((column) => ` ${column} |`).join('');
   return [
     `## ${suite.title}`,
     '',
@@ -44,8 +50,8 @@ function sectionText(suite: BenchSuite, measurements: Measurement[]): string {
     `Measured ${new Date().toISOString().slice(0, 10)} with Node ${process.version} on ${machine()}; ` +
       `${samples} timed samples per line after warm-up runs.`,
     '',
-    tail ? '| Measure | Median | p95 | p99 | Unit |' : '| Measure | Median | p95 | Unit |',
-    tail ? '|---|---:|---:|---:|---|' : '|---|---:|---:|---|',
+    `| Measure | Median | p95 |${headings} Unit |`,
+    `|---|---:|---:|${extra.map(() => '---:|').join('')}---|`,
     ...rows,
   ].join('\n');
 }

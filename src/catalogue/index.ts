@@ -32,7 +32,12 @@ export { seriesEpisodeMeta } from './seriesEpisodeMeta';
 export type { SeriesEpisodeMeta, EpisodeMetaEntry } from './seriesEpisodeMeta';
 export { enrichEpisode } from './enrichEpisode';
 export { posterCandidates, uniqueAddresses } from './posterCandidates';
-export { resolvePosterCandidates, primaryPosterUrl } from './resolvePosterCandidates';
+export {
+  knownPosterCandidates,
+  resolvePosterCandidates,
+  primaryPosterUrl,
+  type KnownPosterCandidates,
+} from './resolvePosterCandidates';
 export {
   imageFailureMemory,
   imageFailureSkipMs,

@@ -2,6 +2,7 @@ import type { CatalogItem } from './catalogItem';
 import { enrichWithImdb } from './enrichWithImdb';
 import { putKeepingPlace } from './firstStoredMap';
 import { metadataService, type MetadataDeps } from './metadataDeps';
+import { isImageSkipped } from './imageFailureMemory';
 import { posterCandidates, uniqueAddresses } from './posterCandidates';
 import { firstText } from './recordFields';
 
@@ -25,6 +26,28 @@ export function resolvePosterCandidates(
   runningLookups.set(key, lookup);
   void lookup.then(() => runningLookups.delete(key));
   return lookup;
+}
+
+/** What a title's poster can try now, without waiting; `resolved` when a finished lookup gave the list. */
+export interface KnownPosterCandidates {
+  candidates: string[];
+  resolved: boolean;
+}
+
+/**
+ * The poster addresses of a title as far as they are known at this moment: the list a finished
+ * lookup stored, less the addresses that failed since, else the title's own candidates. A poster
+ * drawn from it shows its address at once instead of drawing again when a lookup answers.
+ */
+export function knownPosterCandidates(
+  item: CatalogItem,
+  deps: MetadataDeps = metadataService,
+): KnownPosterCandidates {
+  const key = firstText(item, ['nb', 'imdbUrlRef', 'en_title', 'ar_title']);
+  const cached = key ? candidateCache.get(key) : undefined;
+  if (!cached || cached.length === 0) return { candidates: posterCandidates(item, deps), resolved: false };
+  const now = deps.now();
+  return { candidates: cached.filter((address) => !isImageSkipped(address, now)), resolved: true };
 }
 
 /** The best poster address of a title, or null. */

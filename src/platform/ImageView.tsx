@@ -1,9 +1,10 @@
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement, useLocaleContext } from 'react-native-web';
 import { objectFitOf } from './resizeMode';
 import type { ImageViewProps } from './types';
 
-export type { ImageViewProps };
+export type { ImageViewHandle, ImageViewProps } from './types';
 
 /**
  * A decorative image drawn by a single element, which the browser may decode off the main thread.
@@ -11,12 +12,23 @@ export type { ImageViewProps };
  * its offsets as a view does. react-native-web's `Image` draws three elements, measures itself after
  * each mount and decodes on the main thread, which a row of posters pays for at every step.
  */
-export function ImageView({ uri, resizeMode = 'cover', style, onLoad, onError }: ImageViewProps) {
+export function ImageView({ uri, resizeMode = 'cover', style, onLoad, onError, ref }: ImageViewProps) {
   // Start and end in the style follow the layout direction, as they do on a view.
   const { direction } = useLocaleContext();
+  const element = useRef<HTMLImageElement | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setUri: (next: string) => {
+        if (element.current && element.current.getAttribute('src') !== next) element.current.src = next;
+      },
+    }),
+    [],
+  );
   return unstable_createElement(
     'img',
     {
+      ref: element,
       src: uri,
       alt: '',
       draggable: false,

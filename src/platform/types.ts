@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { BackHandler } from './backStack';
 import type { ResizeMode } from './resizeMode';
 
@@ -90,6 +90,11 @@ export interface ImagePrefetchModule {
   prefetchImage(url: string): Promise<boolean>;
 }
 
+export interface ImageViewHandle {
+  /** Shows another address at once, without the image being drawn again by React. */
+  setUri(uri: string): void;
+}
+
 export interface ImageViewProps {
   uri: string;
   resizeMode?: ResizeMode;
@@ -97,10 +102,48 @@ export interface ImageViewProps {
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   onError?: () => void;
+  ref?: Ref<ImageViewHandle>;
 }
 
 export interface ImageViewModule {
   ImageView(props: ImageViewProps): ReactNode;
+}
+
+export interface SlidingViewHandle {
+  /** Moves the view sideways at once (layout units, to the right when positive). */
+  setTranslateX(x: number): void;
+}
+
+export interface SlidingViewProps {
+  /** The offset when drawn; the handle moves it between draws. */
+  translateX: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<SlidingViewHandle>;
+}
+
+export interface DirectTextHandle {
+  /** Shows another text at once, without React drawing the view again. */
+  setText(text: string): void;
+}
+
+export interface DirectTextProps {
+  /** The text when drawn; the handle changes it between draws. */
+  text: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  ref?: Ref<DirectTextHandle>;
+}
+
+/**
+ * Views that a remote step changes directly: on the web the element is set at once, so a step does
+ * not draw the row or its parents again; a native build sets the native view or redraws only the view.
+ */
+export interface DirectViewsModule {
+  SlidingView(props: SlidingViewProps): ReactNode;
+  DirectText(props: DirectTextProps): ReactNode;
 }
 
 export interface GradientPoint {

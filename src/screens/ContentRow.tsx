@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { catalogIdOf } from '../catalogue';
+import { catalogIdOf, type CatalogItem } from '../catalogue';
 import { AccessibleView } from '../platform/accessibility';
+import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestRowFocus, untilLanded } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { useRenderedCards } from './useRenderedCards';
+import { cardFacts } from './cardFacts';
 import { indexOfId } from './cardIdentity';
 import {
   compactCardHeight,
@@ -16,13 +17,16 @@ import {
 } from './cardGeometry';
 import { neighbourHandle, offsetForPosition } from './contentRowFocus';
 import { EmptyRowText } from './EmptyRowText';
+import { followAfterFrame } from './followAfterFrame';
 import { PosterCard } from './PosterCard';
 import { rowIdentity, type RowProps } from './rowProps';
-import { contentRowList, lightweightDistance } from './rowWindow';
+import { contentRowList, lightweightDistance, renderedCards } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
-import { useKeyedRefs } from '../shell/useKeyedRefs';
-import { mirroredX, nextFocusProps, textDirection } from '../core';
+import { useKeyedCallbacks, useKeyedRefs } from '../shell/useKeyedRefs';
+import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../core';
+import { useRowPosterLookups } from './useRowPosterLookups';
 import { useRowWindow } from './useRowWindow';
+import { useValueSource, valueStore } from './valueSource';
 
 export interface ContentRowProps extends RowProps {
   topFocus?: number;
@@ -35,7 +39,11 @@ const collectAgainMs = 160;
 const viewPosition = 0.08;
 const defaultViewportWidth = 1280;
 
-/** A row of individually focusable compact cards; focus moves between cards by geometry. */
+/**
+ * A row of individually focusable compact cards; focus moves between cards by geometry. A card
+ * shows its focused look itself and the strip slides at once when focus moves; the row is drawn
+ * again in the task after that frame, to move its window and its band of cards drawn in full.
+ */
 export function ContentRow(props: ContentRowProps) {
   const { title, items, listedIds, resumeById, sideFocus, restoreFocusId } = props;
   const identity = rowIdentity(props);
@@ -44,13 +52,17 @@ export function ContentRow(props: ContentRowProps) {
   const count = items.length;
   const config = contentRowList(count);
 
-  const [current, setCurrent] = useState(0);
-  const [focusedIndex, setFocusedIndex] = useState(-1);
+  const current = useMemo(() => valueStore(0), []);
+  const afterMove = useMemo(() => followAfterFrame(current, platformTimers), [current]);
+  useValueSource(afterMove);
+  const index = current.get();
+
   const [handles, setHandles] = useState<Array<number | undefined>>([]);
   const [viewportWidth, setViewportWidth] = useState(defaultViewportWidth);
-  const [offset, setOffset] = useState(0);
+  const viewport = useRef(viewportWidth);
+  viewport.current = viewportWidth;
+  const strip = useRef<SlidingViewHandle | null>(null);
   const cardRefs = useRef(new Map<number, FocusableRef>());
-  const focusCount = useRef(0);
   const nearEndAtCount = useRef(-1);
   const initialised = useRef<string | undefined>(undefined);
   // The identity whose first cards took focus: a row moves focus only when it first gets cards.
@@ -81,27 +93,29 @@ export function ContentRow(props: ContentRowProps) {
     [],
   );
 
-  const selectSoon = (index: number) => {
+  const offsetOf = (at: number) =>
+    offsetForPosition(at, compactCardPitch, compactCardWidth, viewport.current, viewPosition);
+  // Scrolling is a slide of the strip, set at once.
+  const scrollTo = (at: number) => strip.current?.setTranslateX(mirroredX(-offsetOf(at)));
+
+  const selectSoon = (at: number) => {
     platformTimers.clearTimer(selectTimer.current);
     selectTimer.current = platformTimers.setTimer(() => {
-      const item = latest.current.items[index];
+      const item = latest.current.items[at];
       if (item) latest.current.setSelected(item);
     }, selectDebounceMs);
   };
 
-  const scrollTo = (index: number) =>
-    setOffset(offsetForPosition(index, compactCardPitch, compactCardWidth, viewportWidth, viewPosition));
-
-  const focusCard = (index: number): boolean => cardRefs.current.get(index)?.focus() ?? false;
+  const focusCard = (at: number): boolean => cardRefs.current.get(at)?.focus() ?? false;
 
   const focusIndex = (target?: number, scroll = true): boolean => {
     const n = latest.current.items.length;
     if (n === 0) return false;
-    const index = Math.min(n - 1, Math.max(0, target ?? 0));
-    setCurrent(index);
-    if (scroll) scrollTo(index);
-    if (focusCard(index)) return true;
-    requestRowFocus(platformTimers, () => focusCard(index));
+    const at = Math.min(n - 1, Math.max(0, target ?? 0));
+    current.set(at);
+    if (scroll) scrollTo(at);
+    if (focusCard(at)) return true;
+    requestRowFocus(platformTimers, () => focusCard(at));
     return false;
   };
 
@@ -113,14 +127,13 @@ export function ContentRow(props: ContentRowProps) {
     });
     setHandles(list);
     latest.current.onHandles?.(list);
-    latest.current.onFocusApi?.((index) => focusIndex(index));
+    latest.current.onFocusApi?.((at) => focusIndex(at));
     if (initialised.current !== identity && list.some((h) => h !== undefined)) {
       initialised.current = identity;
       const { restoreFocusId: restoreId, items: rowItems } = latest.current;
       const restored = indexOfId(rowItems, restoreId);
       const target = Math.max(0, restored);
-      setCurrent(target);
-      setFocusedIndex(-1);
+      current.set(target);
       scrollTo(target);
       // While a card is being restored, only the row that holds it takes focus and selects.
       if (restoreId && restored < 0) return;
@@ -142,10 +155,13 @@ export function ContentRow(props: ContentRowProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, identity, restoreFocusId]);
 
+  // The offset depends on the viewport's width too.
+  useLayoutEffect(() => scrollTo(current.get()));
+
   const pendingCollect = useRef(false);
-  const cardRefOf = useKeyedRefs((index: number, ref: FocusableRef | null) => {
-    if (ref) cardRefs.current.set(index, ref);
-    else cardRefs.current.delete(index);
+  const cardRefOf = useKeyedRefs((at: number, ref: FocusableRef | null) => {
+    if (ref) cardRefs.current.set(at, ref);
+    else cardRefs.current.delete(at);
     if (ref && !pendingCollect.current) {
       pendingCollect.current = true;
       frame(() => {
@@ -155,58 +171,58 @@ export function ContentRow(props: ContentRowProps) {
     }
   });
 
-  const onCardFocus = (index: number) => {
-    focusCount.current++;
-    setCurrent(index);
-    setFocusedIndex(index);
-    selectSoon(index);
-    scrollTo(index);
+  const focusOf = useKeyedCallbacks((at: number) => {
+    current.set(at);
+    selectSoon(at);
+    scrollTo(at);
     const p = latest.current;
-    p.onRowFocus?.(index);
-    const item = p.items[index];
+    p.onRowFocus?.(at);
+    const item = p.items[at];
     if (item && p.restoreFocusId && catalogIdOf(item) === p.restoreFocusId) p.onFocusRestored?.();
-    if (p.onNearEnd && isNearEnd(index, p.items.length) && nearEndAtCount.current !== p.items.length) {
+    if (p.onNearEnd && isNearEnd(at, p.items.length) && nearEndAtCount.current !== p.items.length) {
       nearEndAtCount.current = p.items.length;
       frame(() => latest.current.onNearEnd?.());
     }
-  };
+  });
+  const pressOf = useKeyedCallbacks((at: number) => {
+    const item = latest.current.items[at];
+    if (item) latest.current.openDetails(item, latest.current.title);
+  });
+  const longPressOf = useKeyedCallbacks((at: number) => {
+    const item = latest.current.items[at];
+    if (item) latest.current.onLongPressItem?.(item);
+  });
 
-  const onCardBlur = () => {
-    const seen = focusCount.current;
-    later(0, () => {
-      if (focusCount.current === seen) setFocusedIndex(-1);
-    });
-  };
-
-  const range = useRowWindow(current, count, viewportWidth, config);
-  const cards = useRenderedCards(items, identity, listedIds, resumeById, range).map(
-    ({ item, index: i, facts }) => {
-      const own = handles[i];
-      return (
-        <View key={facts.key} style={[styles.slot, { start: rowContentStart + i * compactCardPitch }]}>
-          <PosterCard
-            item={item}
-            compact
-            cardRef={cardRefOf(i) as Ref<FocusableRef>}
-            visualFocused={i === focusedIndex}
-            preferred={!!restoreFocusId && catalogIdOf(item) === restoreFocusId}
-            lightweight={Math.abs(i - current) > lightweightDistance}
-            listed={facts.listed}
-            progressPct={facts.progressPct}
-            {...nextFocusProps({
-              left: i === 0 ? (sideFocus ?? own) : undefined,
-              up: props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus,
-              down: neighbourHandle(props.nextRowDownHandles, i, own),
-            })}
-            onFocus={() => onCardFocus(i)}
-            onBlur={onCardBlur}
-            onPress={() => latest.current.openDetails(item, latest.current.title)}
-            onLongPress={() => latest.current.onLongPressItem?.(item)}
-          />
-        </View>
-      );
-    },
+  useRowPosterLookups(items, current);
+  const facts = useMemo(
+    () => cardFacts(items, identity, listedIds, resumeById),
+    [items, identity, listedIds, resumeById],
   );
+  const range = useRowWindow(index, count, viewportWidth, config);
+  const cards = renderedCards(range).map((i) => {
+    const item = items[i];
+    const fact = facts[i];
+    if (!item || !fact) return null;
+    const own = handles[i];
+    return (
+      <ContentRowCard
+        key={fact.key}
+        item={item}
+        index={i}
+        cardRef={cardRefOf(i)}
+        preferred={!!restoreFocusId && catalogIdOf(item) === restoreFocusId}
+        lightweight={Math.abs(i - index) > lightweightDistance}
+        listed={fact.listed}
+        progressPct={fact.progressPct}
+        left={i === 0 ? (sideFocus ?? own) : undefined}
+        up={props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus}
+        down={neighbourHandle(props.nextRowDownHandles, i, own)}
+        onFocus={focusOf(i)}
+        onPress={pressOf(i)}
+        onLongPress={longPressOf(i)}
+      />
+    );
+  });
 
   return (
     <AccessibleView
@@ -225,11 +241,53 @@ export function ContentRow(props: ContentRowProps) {
       {count === 0 ? (
         <EmptyRowText />
       ) : (
-        <View style={[styles.strip, { transform: [{ translateX: mirroredX(-offset) }] }]}>{cards}</View>
+        <SlidingView ref={strip} translateX={mirroredX(-offsetOf(index))} style={styles.strip}>
+          {cards}
+        </SlidingView>
       )}
     </AccessibleView>
   );
 }
+
+interface ContentRowCardProps {
+  item: CatalogItem;
+  index: number;
+  cardRef: (ref: FocusableRef | null) => void;
+  preferred: boolean;
+  lightweight: boolean;
+  listed: boolean;
+  progressPct: number;
+  left: number | undefined;
+  up: number | undefined;
+  down: number | undefined;
+  onFocus: () => void;
+  onPress: () => void;
+  onLongPress: () => void;
+}
+
+/** A card of a content row at its place on the strip; drawn again only when its own inputs change. */
+const ContentRowCard = memo(function ContentRowCard(props: ContentRowCardProps) {
+  const { index, left, up, down } = props;
+  // Its focus sides are mirrored in code.
+  useArabicUi();
+  return (
+    <View style={[styles.slot, { start: rowContentStart + index * compactCardPitch }]}>
+      <PosterCard
+        item={props.item}
+        compact
+        cardRef={props.cardRef as Ref<FocusableRef>}
+        preferred={props.preferred}
+        lightweight={props.lightweight}
+        listed={props.listed}
+        progressPct={props.progressPct}
+        {...nextFocusProps({ left, up, down })}
+        onFocus={props.onFocus}
+        onPress={props.onPress}
+        onLongPress={props.onLongPress}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { height: rowCardsTop + compactCardHeight + 8 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
 import { mirroredX, pickText, textDirection } from '../core';
 import { AccessibleView } from '../platform/accessibility';
+import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestPageFocus } from '../shell/focusRequests';
@@ -38,7 +39,8 @@ export function EpisodePicker(props: EpisodePickerProps) {
   const cards = useMemo(() => season?.episodes ?? [], [season]);
 
   const [handles, setHandles] = useState<Array<number | undefined>>([]);
-  const [offset, setOffset] = useState(0);
+  const offset = useRef(0);
+  const strip = useRef<SlidingViewHandle | null>(null);
   const [viewportWidth, setViewportWidth] = useState(0);
   const cardRefs = useRef(new Map<number, FocusableRef>());
   const lastFocused = useRef(0);
@@ -71,10 +73,17 @@ export function EpisodePicker(props: EpisodePickerProps) {
     };
   }, []);
 
-  const scrollTo = (index: number) =>
-    setOffset((current) =>
-      offsetKeepingInView(current, index, cardPitch, episodeCardWidth, latest.current.viewportWidth),
+  // Scrolling slides the strip at once: moving between tiles draws only the two tiles.
+  const scrollTo = (index: number) => {
+    offset.current = offsetKeepingInView(
+      offset.current,
+      index,
+      cardPitch,
+      episodeCardWidth,
+      latest.current.viewportWidth,
     );
+    strip.current?.setTranslateX(mirroredX(-offset.current));
+  };
 
   const focusCard = (index: number) => cardRefs.current.get(index)?.focus() ?? false;
 
@@ -149,7 +158,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setViewportWidth(event.nativeEvent.layout.width)}
       >
-        <View style={[styles.strip, { transform: [{ translateX: mirroredX(-offset) }] }]}>
+        <SlidingView ref={strip} translateX={mirroredX(-offset.current)} style={styles.strip}>
           {cards.map(({ episode, flatIndex }, i) => {
             const own = handles[i];
             return (
@@ -172,7 +181,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
               </View>
             );
           })}
-        </View>
+        </SlidingView>
       </View>
     </AccessibleView>
   );

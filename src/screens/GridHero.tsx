@@ -13,15 +13,19 @@ import { pickText, theme, textDirection, useArabicUi } from '../core';
 import { gridMetaLine } from './factLines';
 import { kindLabel, progressLine } from './heroLines';
 import { ProviderBadges } from './ProviderBadges';
+import { useValueSource, type ValueSource } from './valueSource';
 
 export interface GridHeroProps {
   eyebrow: string;
-  selected: CatalogItem | null;
+  /** The title the hero shows, followed after the frame of each step. */
+  selected: ValueSource<CatalogItem | null>;
   resumeById: ResumeLookup;
 }
 
 /** The grid page's hero: its title above what it says about the selected title. */
-export const GridHero = memo(function GridHero({ eyebrow, selected, resumeById }: GridHeroProps) {
+export const GridHero = memo(function GridHero(props: GridHeroProps) {
+  const selected = useValueSource(props.selected);
+  const { eyebrow, resumeById } = props;
   useArabicUi();
   const direction = textDirection();
   const meta = selected ? gridMetaLine(selected) : '';

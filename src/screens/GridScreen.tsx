@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem, ResumeLookup } from '../catalogue';
 import { pickText, theme, textDirection } from '../core';
@@ -8,6 +8,8 @@ import { platformTimers } from '../shell/uiTimers';
 import { GridHero } from './GridHero';
 import { prefetchPosters } from './prefetchPosters';
 import { SlotRow } from './SlotRow';
+import { useEntryHandOff } from './useEntryHandOff';
+import type { ValueSource } from './valueSource';
 
 export type GridSection = readonly [name: string, items: readonly CatalogItem[]];
 
@@ -17,7 +19,8 @@ export interface GridScreenProps {
   mode: string;
   setMode: (name: string) => void;
   items: readonly CatalogItem[] | null | undefined;
-  selected: CatalogItem | null;
+  /** The title the hero shows; the hero follows it by itself, so the page is not drawn for it. */
+  selected: ValueSource<CatalogItem | null>;
   setSelected: (item: CatalogItem) => void;
   openDetails: (item: CatalogItem, section: string) => void;
   error: string;
@@ -56,10 +59,18 @@ export function GridScreen(props: GridScreenProps) {
     return requestPageFocus(platformTimers, () => focusedHandle() !== null || focusHandle(sideFocus));
   }, [empty, sideFocus]);
 
-  const onVerticalChange = (direction: number) => {
-    const next = sections[sectionIndex + direction];
+  const handOff = useEntryHandOff(props.onEntryHandle, props.onEntryFocusApi);
+  const onVerticalChange = useCallback((direction: number) => {
+    const { sections: shown, mode: current } = latest.current;
+    const next =
+      shown[
+        Math.max(
+          0,
+          shown.findIndex(([name]) => name === current),
+        ) + direction
+      ];
     if (next) latest.current.setMode(next[0]);
-  };
+  }, []);
 
   return (
     <View testID="grid-screen" style={styles.page}>
@@ -78,11 +89,7 @@ export function GridScreen(props: GridScreenProps) {
             sideFocus={props.sideFocus}
             setSelected={props.setSelected}
             openDetails={props.openDetails}
-            onHandles={(handles) => {
-              const handle = handles.find((h) => h !== undefined);
-              if (handle !== undefined) latest.current.onEntryHandle(handle);
-            }}
-            onFocusApi={(focus) => latest.current.onEntryFocusApi(() => void focus())}
+            {...handOff}
             onVerticalChange={onVerticalChange}
             focusKey={mode}
             verticalIndex={sectionIndex}

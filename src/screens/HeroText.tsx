@@ -13,14 +13,18 @@ import { startAligned, theme, textDirection, useArabicUi } from '../core';
 import { kindLabel, metaLine, progressLine } from './heroLines';
 import { ownLayer } from './ownLayer';
 import { ProviderBadges } from './ProviderBadges';
+import { useValueSource, type ValueSource } from './valueSource';
 
 export interface HeroTextProps {
-  selected: CatalogItem | null;
+  /** The title the hero shows, followed after the frame of each step. */
+  selected: ValueSource<CatalogItem | null>;
   resumeById: ResumeLookup;
 }
 
 /** What the home page says about the selected title, above its row. */
-export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTextProps) {
+export const HeroText = memo(function HeroText(props: HeroTextProps) {
+  const selected = useValueSource(props.selected);
+  const { resumeById } = props;
   useArabicUi();
   const direction = textDirection();
   if (!selected) {

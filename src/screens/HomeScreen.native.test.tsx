@@ -4,6 +4,7 @@ import { setArabicUi } from '../core';
 import { nativeScreens, shownTexts } from '../platform/testing/rendered';
 import { group, title } from '../shell/testing/shellFixtures';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { fixedValue } from './valueSource';
 
 const harbour = title(1, 1, { en_title: 'Harbour Lights', ar_title: 'أضواء الميناء', year: 2021 });
 const orchard = title(2, 1, { en_title: 'Quiet Orchard', ar_title: 'البستان الهادئ', year: 2019 });
@@ -11,7 +12,7 @@ const orchard = title(2, 1, { en_title: 'Quiet Orchard', ar_title: 'البستا
 const props: HomeScreenProps = {
   groups: [group('Family Evenings', [harbour, orchard], 7)],
   continueItems: [],
-  selected: harbour,
+  selected: fixedValue(harbour),
   setSelected: () => undefined,
   openDetails: () => undefined,
   onMoreGroup: () => undefined,

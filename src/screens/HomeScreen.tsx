@@ -10,6 +10,8 @@ import {
 import { isArabicUi, theme, textDirection } from '../core';
 import { CatalogRow } from './CatalogRow';
 import { HeroText } from './HeroText';
+import { useEntryHandOff } from './useEntryHandOff';
+import type { ValueSource } from './valueSource';
 import {
   buildHomeRows,
   featuredRow,
@@ -28,7 +30,8 @@ export interface HomeRestorePoint {
 export interface HomeScreenProps {
   groups: readonly HomeGroup[];
   continueItems: readonly CatalogItem[];
-  selected: CatalogItem | null;
+  /** The title the hero shows; the hero follows it by itself, so the page is not drawn for it. */
+  selected: ValueSource<CatalogItem | null>;
   setSelected: (item: CatalogItem) => void;
   openDetails: (item: CatalogItem, section: string) => void;
   onMoreGroup: (groupId: string) => void;
@@ -98,14 +101,7 @@ export function HomeScreen(props: HomeScreenProps) {
     const first = next.items[0];
     if (first) shown.props.setSelected(first);
   }, []);
-  const onHandles = useCallback((handles: Array<number | undefined>) => {
-    const handle = handles.find((h) => h !== undefined);
-    if (handle !== undefined) latest.current.props.onEntryHandle(handle);
-  }, []);
-  const onFocusApi = useCallback(
-    (focus: () => boolean) => latest.current.props.onEntryFocusApi(() => void focus()),
-    [],
-  );
+  const { onHandles, onFocusApi } = useEntryHandOff(props.onEntryHandle, props.onEntryFocusApi);
   const onRowFocus = useCallback(() => {
     if (latest.current.props.continueItems.length > 0) firstVisit.current = false;
   }, []);

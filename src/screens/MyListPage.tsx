@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { pickText } from '../core';
-import { useShellStore, type ShellActions, type ShellStore } from '../shell';
+import { selectedTitle, useShellStore, type ShellActions, type ShellStore } from '../shell';
+import { useFollowedShellValue } from './followedShellValue';
 import { GridScreen, type GridSection } from './GridScreen';
 import { useBrowsePageProps } from './useBrowsePageProps';
 
@@ -15,7 +16,7 @@ const keepMode = () => {};
 /** My List as the shell shows it: the grid page with one section holding the list. */
 export default function MyListPage({ store, actions, sideFocus }: MyListPageProps) {
   const myList = useShellStore(store, (state) => state.myList);
-  const selected = useShellStore(store, (state) => state.selected);
+  const selected = useFollowedShellValue(store, selectedTitle);
   const resumeById = useShellStore(store, (state) => state.resumeById);
   const shared = useBrowsePageProps(store, actions, sideFocus, 'mylist');
   const name = pickText('قائمتي', 'My List');

@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { displayTitle, type CatalogItem, carriedProviders } from '../catalogue';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
+import { Text, View } from 'react-native';
+import { carriedProviders, displayTitle, type CatalogItem } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
@@ -8,7 +8,9 @@ import { textDirection, useArabicUi } from '../core';
 import { ArtworkImage } from './ArtworkImage';
 import { cardSize } from './cardGeometry';
 import { isOkKey, LongPress } from './longPress';
-import { ProviderBadges } from './ProviderBadges';
+import { posterInputs } from './posterInputs';
+import { posterLook } from './posterLook';
+import { PosterMarks, ProgressTrack } from './PosterMarks';
 
 export const cardPressSuppressMs = 1200;
 
@@ -28,11 +30,10 @@ export interface PosterCardProps {
   compact?: boolean;
   lightweight?: boolean;
   progressPct?: number;
-  visualFocused?: boolean;
   focusable?: boolean;
 }
 
-/** Long press of OK while the card shows focus; the release's press is then ignored. */
+/** Long press of OK while the card has focus; the release's press is then ignored. */
 function useCardLongPress(active: boolean, onLongPress: (() => void) | undefined): LongPress {
   const longPress = useRef<LongPress | null>(null);
   longPress.current ??= new LongPress(platformTimers, cardPressSuppressMs);
@@ -57,50 +58,56 @@ function useCardLongPress(active: boolean, onLongPress: (() => void) | undefined
   return longPress.current;
 }
 
-function CardBody({ item, listed, compact, lightweight, progressPct, visualFocused }: PosterCardProps) {
-  const title = displayTitle(item);
-  const pct = progressPct ?? 0;
+interface CardBodyProps {
+  item: CatalogItem;
+  listed: boolean;
+  compact: boolean;
+  lightweight: boolean;
+  progressPct: number;
+  focused: boolean;
+}
+
+function CardBody({ item, listed, compact, lightweight, progressPct, focused }: CardBodyProps) {
   return (
     <>
       <View>
-        <ArtworkImage item={item} compact={compact} deferred={lightweight} />
-        {listed ? (
-          <Text testID="listed-mark" style={styles.heart}>
-            ♥
-          </Text>
-        ) : null}
-        {!compact && !lightweight ? (
-          <View style={styles.provider}>
-            <ProviderBadges providers={carriedProviders(item)} compact />
-          </View>
-        ) : null}
-        {pct !== 0 ? <Text style={styles.percent}>{`${pct}%`}</Text> : null}
+        {/* A new poster when the item's images change, so it never starts over inside a draw. */}
+        <ArtworkImage key={posterInputs(item)} item={item} compact={compact} />
+        <PosterMarks
+          listed={listed}
+          providers={compact || lightweight ? undefined : carriedProviders(item)}
+          progressPct={progressPct}
+        />
       </View>
-      <Text numberOfLines={1} style={[styles.title, textDirection(), visualFocused && styles.titleFocused]}>
-        {title}
+      <Text numberOfLines={1} style={[posterLook.title, textDirection(), focused && posterLook.titleFocused]}>
+        {displayTitle(item)}
       </Text>
-      {pct !== 0 ? (
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${pct}%` }]} />
-        </View>
-      ) : null}
+      <ProgressTrack progressPct={progressPct} />
     </>
   );
 }
 
+/**
+ * A poster card. A focusable card shows its focused look while it holds focus; the cards of a slot
+ * row are not focusable (the row's highlight is drawn over its fixed slot).
+ */
 export const PosterCard = memo(function PosterCard(props: PosterCardProps) {
-  const { item, compact = false, visualFocused = false, focusable = true } = props;
+  const { item, compact = false, focusable = true } = props;
   useArabicUi();
-  const longPress = useCardLongPress(focusable && visualFocused && !!props.onLongPress, props.onLongPress);
-  const size = cardSize(compact);
-  const look = [styles.card, size, visualFocused ? styles.focused : styles.resting];
-  if (!focusable) {
-    return (
-      <View style={look}>
-        <CardBody {...props} />
-      </View>
-    );
-  }
+  const [focused, setFocused] = useState(false);
+  const longPress = useCardLongPress(focusable && focused && !!props.onLongPress, props.onLongPress);
+  const look = [posterLook.card, cardSize(compact), focused ? posterLook.focused : posterLook.resting];
+  const body = (
+    <CardBody
+      item={item}
+      listed={props.listed ?? false}
+      compact={compact}
+      lightweight={props.lightweight ?? false}
+      progressPct={props.progressPct ?? 0}
+      focused={focused}
+    />
+  );
+  if (!focusable) return <View style={look}>{body}</View>;
   return (
     <Focusable
       ref={props.cardRef}
@@ -110,47 +117,21 @@ export const PosterCard = memo(function PosterCard(props: PosterCardProps) {
       nextFocusDown={props.nextFocusDown}
       nextFocusLeft={props.nextFocusLeft}
       nextFocusRight={props.nextFocusRight}
-      onFocus={props.onFocus}
-      onBlur={props.onBlur}
+      onFocus={() => {
+        setFocused(true);
+        props.onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        props.onBlur?.();
+      }}
       onPress={() => {
         if (!longPress.pressSuppressed()) props.onPress?.();
       }}
       accessibilityLabel={displayTitle(item)}
       accessibilityRole="button"
     >
-      <CardBody {...props} />
+      {body}
     </Focusable>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 0, overflow: 'hidden' },
-  // The padding keeps the poster's box the same size in both looks, so a highlight moving along a
-  // row lays out and paints no poster again.
-  resting: { borderWidth: 2, padding: 1, borderColor: 'transparent' },
-  focused: {
-    borderWidth: 3,
-    padding: 0,
-    borderColor: '#ffffff',
-    backgroundColor: 'rgba(255, 255, 255, 0.14)',
-    transform: [{ scale: 1.035 }],
-    zIndex: 2,
-  },
-  heart: { position: 'absolute', top: 4, end: 6, color: '#ffffff', fontSize: 14 },
-  provider: { position: 'absolute', end: 4, bottom: 4 },
-  percent: {
-    position: 'absolute',
-    start: 4,
-    bottom: 4,
-    color: '#ffffff',
-    fontSize: 11,
-    fontWeight: '700',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    paddingHorizontal: 4,
-    borderRadius: 3,
-  },
-  title: { color: '#d8dde4', fontSize: 13, marginTop: 5, paddingHorizontal: 4 },
-  titleFocused: { color: '#ffffff', fontWeight: '700' },
-  track: { height: 2, marginHorizontal: 4, marginTop: 3, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  fill: { height: 2, backgroundColor: '#e11e25' },
 });

@@ -30,6 +30,34 @@ export const SlotCard = memo(function SlotCard({ item, index, facts, lightweight
   );
 });
 
+export interface SlotCardChunkProps {
+  items: readonly CatalogItem[];
+  facts: readonly CardFacts[];
+  /** The chunk's cards that are drawn. */
+  first: number;
+  last: number;
+  /** Those of them near enough to the current card to be drawn in full (the others are lightweight). */
+  fullFirst: number;
+  fullLast: number;
+}
+
+/**
+ * A run of a slot row's cards. The row draws its cards in such runs, so that when the window or
+ * the lightweight band moves by a card only the runs at their edges are drawn again.
+ */
+export const SlotCardChunk = memo(function SlotCardChunk(props: SlotCardChunkProps) {
+  const { items, facts, first, last, fullFirst, fullLast } = props;
+  const cards = [];
+  for (let index = first; index <= last; index++) {
+    const item = items[index];
+    const fact = facts[index];
+    if (!item || !fact) continue;
+    const lightweight = index < fullFirst || index > fullLast;
+    cards.push(<SlotCard key={fact.key} item={item} index={index} facts={fact} lightweight={lightweight} />);
+  }
+  return <>{cards}</>;
+});
+
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: rowCardsTop, width: cardWidth, height: cardHeight },
 });

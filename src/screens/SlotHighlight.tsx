@@ -1,34 +1,117 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogItem } from '../catalogue';
-import { cardHeight, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
-import type { CardFacts } from './cardFacts';
+import { carriedProviders, displayTitle, type CatalogItem } from '../catalogue';
+import { textDirection, useArabicUi } from '../core';
+import { DirectText, type DirectTextHandle } from '../platform/directViews';
+import { ImageView, type ImageViewHandle } from '../platform/ImageView';
+import { platformTimers } from '../shell/uiTimers';
+import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { ownLayer } from './ownLayer';
-import { PosterCard } from './PosterCard';
+import { posterLook } from './posterLook';
+import { PosterMarks, ProgressTrack } from './PosterMarks';
+import { posterDeps, PosterWalker } from './posterWalker';
+import type { SlotRowStep } from './slotRowStep';
 
 export interface SlotHighlightProps {
-  item: CatalogItem;
-  facts: CardFacts;
+  step: SlotRowStep;
 }
 
+const deps = posterDeps(platformTimers);
+
 /**
- * The current card of a focused slot row in its focused look, drawn over the fixed slot where that
- * card lies. A step then only slides the strip beneath and redraws this one card.
+ * The current card of a focused slot row in its focused look, drawn over the fixed slot. It is one
+ * fixed structure: a step sets its image and title directly and redraws its marks only when they
+ * differ from the last card's, so the frame of a step draws no card.
  */
-export const SlotHighlight = memo(function SlotHighlight({ item, facts }: SlotHighlightProps) {
+export const SlotHighlight = memo(function SlotHighlight({ step }: SlotHighlightProps) {
+  const focused = useSyncExternalStore(step.subscribe, step.isFocused);
+  return focused ? <HighlightCard step={step} /> : null;
+});
+
+function HighlightCard({ step }: SlotHighlightProps) {
+  useArabicUi();
+  const image = useRef<ImageViewHandle | null>(null);
+  const title = useRef<DirectTextHandle | null>(null);
+  const [walker] = useState(() => new PosterWalker(deps, (address) => image.current?.setUri(address)));
+  const [first] = useState(() => step.current()?.item);
+  const [firstAddress] = useState(() => (first ? walker.start(first) : ''));
+
+  useLayoutEffect(() => {
+    let shown: CatalogItem | undefined = first;
+    const follow = () => {
+      const item = step.current()?.item;
+      if (!item || item === shown) return;
+      shown = item;
+      title.current?.setText(displayTitle(item));
+      image.current?.setUri(walker.start(item));
+    };
+    walker.watch();
+    follow();
+    const unsubscribe = step.subscribe(follow);
+    return () => {
+      unsubscribe();
+      walker.dispose();
+    };
+  }, [step, walker, first]);
+
+  const item = step.current()?.item;
   return (
     <View pointerEvents="none" style={[styles.slot, ownLayer]}>
       <View style={styles.backing} />
-      <PosterCard
-        item={item}
-        focusable={false}
-        visualFocused
-        listed={facts.listed}
-        progressPct={facts.progressPct}
-      />
+      <View style={[posterLook.card, cardSize(false), posterLook.focused]}>
+        <View>
+          <View style={[posterLook.posterBox, posterLook.posterFull]}>
+            <ImageView
+              ref={image}
+              uri={firstAddress}
+              resizeMode="cover"
+              style={posterLook.image}
+              onLoad={() => walker.loaded()}
+              onError={() => walker.failed()}
+            />
+          </View>
+          <HighlightMarks step={step} />
+        </View>
+        <DirectText
+          ref={title}
+          text={item ? displayTitle(item) : ''}
+          numberOfLines={1}
+          style={[posterLook.title, textDirection(), posterLook.titleFocused]}
+        />
+        <HighlightTrack step={step} />
+      </View>
     </View>
   );
-});
+}
+
+/** The marks of the current card; a step draws them again only when they change. */
+function useMarks(step: SlotRowStep) {
+  const marks = () => {
+    const card = step.current();
+    if (!card) return '';
+    const provider = carriedProviders(card.item)?.[0]?.name ?? '';
+    return `${card.facts.listed}|${card.facts.progressPct}|${String(provider)}`;
+  };
+  useSyncExternalStore(step.subscribe, marks);
+  return step.current();
+}
+
+function HighlightMarks({ step }: SlotHighlightProps) {
+  const card = useMarks(step);
+  if (!card) return null;
+  return (
+    <PosterMarks
+      listed={card.facts.listed}
+      providers={carriedProviders(card.item)}
+      progressPct={card.facts.progressPct}
+    />
+  );
+}
+
+function HighlightTrack({ step }: SlotHighlightProps) {
+  const card = useMarks(step);
+  return card ? <ProgressTrack progressPct={card.facts.progressPct} /> : null;
+}
 
 const styles = StyleSheet.create({
   slot: {

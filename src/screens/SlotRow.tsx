@@ -1,23 +1,28 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { displayTitle } from '../catalogue';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { AccessibleView } from '../platform/accessibility';
-import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus';
+import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
+import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../core';
-import { useRenderedCards } from './useRenderedCards';
+import { mirroredX, textDirection, useArabicUi } from '../core';
+import { cardFacts } from './cardFacts';
+import { cardChunks } from './cardChunks';
 import { indexOfId } from './cardIdentity';
-import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
+import { cardPitch, rowContentStart } from './cardGeometry';
 import { EmptyRowText } from './EmptyRowText';
-import { SlotCard } from './SlotCard';
+import { followAfterFrame } from './followAfterFrame';
+import { SlotCardChunk } from './SlotCard';
+import { SlotFocusTarget } from './SlotFocusTarget';
 import { SlotHighlight } from './SlotHighlight';
-import { ownLayer } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
 import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
+import type { SlotRowStep } from './slotRowStep';
+import { useRowPosterLookups } from './useRowPosterLookups';
 import { useRowWindow } from './useRowWindow';
+import { useValueSource } from './valueSource';
 
 export interface SlotRowProps extends RowProps {
   preferred?: boolean;
@@ -29,10 +34,16 @@ export interface SlotRowProps extends RowProps {
 const publishDelayMs = 45;
 const defaultViewportWidth = 1280;
 
+const stripOffset = (index: number) => mirroredX(-index * cardPitch);
+
 /**
  * A row whose highlighted card stays in the first slot while the cards slide beneath it. Focus
  * stays on one invisible target that points every direction at itself but the one towards the side
  * menu at the first card (Left, Right in the mirrored layout).
+ *
+ * A step does only what its frame shows: the strip's offset, the highlight's image and title and
+ * the target's name are set directly. The row itself is drawn again in the task after that frame,
+ * to move its window of cards (one card in, one out) and the band of cards drawn in full.
  */
 export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   const { title, items, sideFocus, listedIds, resumeById } = props;
@@ -66,10 +77,39 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
     };
   });
   const model = modelRef.current;
-  const index = useSyncExternalStore(model.subscribe, () => model.currentIndex());
-  const focused = useSyncExternalStore(model.subscribe, () => model.isFocused());
+
+  const facts = useMemo(
+    () => cardFacts(items, identity, listedIds, resumeById),
+    [items, identity, listedIds, resumeById],
+  );
+  const latestFacts = useRef(facts);
+  latestFacts.current = facts;
+  const step = useMemo((): SlotRowStep => {
+    const currentIndex = () => model.currentIndex();
+    return {
+      subscribe: model.subscribe,
+      currentIndex,
+      isFocused: () => model.isFocused(),
+      current: () => {
+        const shown = latest.current.items;
+        const index = currentIndex() < shown.length ? currentIndex() : 0;
+        const item = shown[index];
+        const fact = latestFacts.current[index];
+        return item && fact ? { item, facts: fact } : undefined;
+      },
+      index: { get: currentIndex, subscribe: model.subscribe },
+    };
+  }, [model]);
+  // The card under the highlight changed without a step (new data): the direct views follow.
+  useLayoutEffect(() => model.notifyViews(), [model, facts]);
+
+  // Drawn again a frame after each step; the drawing itself reads the current index.
+  const afterStep = useMemo(() => followAfterFrame(step.index, platformTimers), [step]);
+  useValueSource(afterStep);
+  const index = model.currentIndex();
 
   const targetRef = useRef<FocusableRef | null>(null);
+  const strip = useRef<SlidingViewHandle | null>(null);
   const [ownHandle, setOwnHandle] = useState<number | undefined>(undefined);
   const [viewportWidth, setViewportWidth] = useState(defaultViewportWidth);
 
@@ -83,6 +123,12 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
       model.dispose();
     };
   }, [model]);
+
+  // Each step slides the strip at once, inside the key's own handling.
+  useLayoutEffect(
+    () => model.subscribe(() => strip.current?.setTranslateX(stripOffset(model.currentIndex()))),
+    [model],
+  );
 
   const focusTarget = () => targetRef.current?.focus() ?? false;
 
@@ -117,19 +163,37 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, identity, count, restoreFocusId, preferred]);
 
-  const range = useRowWindow(index, count, viewportWidth, slotRowList);
-  const shown = items[index] ?? items[0];
-  const rendered = useRenderedCards(items, identity, listedIds, resumeById, range);
-  const current = rendered.find((card) => card.index === index);
-  const cards = rendered.map(({ item, index: i, facts }) => (
-    <SlotCard
-      key={facts.key}
-      item={item}
-      index={i}
+  useRowPosterLookups(items, step.index);
+  const rendered = useRowWindow(index, count, viewportWidth, slotRowList);
+  const full = { first: index - lightweightDistance, last: index + lightweightDistance };
+  const chunks = cardChunks(rendered, full).map((chunk) => (
+    <SlotCardChunk
+      key={chunk.chunk}
+      items={items}
       facts={facts}
-      lightweight={Math.abs(i - index) > lightweightDistance}
+      first={chunk.first}
+      last={chunk.last}
+      fullFirst={chunk.fullFirst}
+      fullLast={chunk.fullLast}
     />
   ));
+
+  // Stable, so the focus target is not drawn again with the row.
+  const handlers = useMemo(
+    () => ({
+      onLayout: () => publish(),
+      onFocus: () => {
+        model.focusGained();
+        latest.current.onRowFocus?.(model.currentIndex());
+        if (latest.current.restoreFocusId) latest.current.onFocusRestored?.();
+      },
+      onBlur: () => model.focusLost(),
+      onPress: () => model.press(),
+    }),
+    // `publish` reads everything it needs through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model],
+  );
 
   return (
     <AccessibleView
@@ -156,36 +220,18 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
         <EmptyRowText />
       ) : (
         <>
-          <View
-            testID="row-strip"
-            // A step moves the strip on its own layer without painting the cards again.
-            style={[styles.strip, ownLayer, { transform: [{ translateX: mirroredX(-index * cardPitch) }] }]}
-          >
-            {cards}
-          </View>
-          {focused && current ? <SlotHighlight item={current.item} facts={current.facts} /> : null}
-          <View style={styles.target} onLayout={publish}>
-            <Focusable
-              ref={targetRef}
-              testID="row-focus"
-              style={styles.fill}
-              accessibilityLabel={shown ? displayTitle(shown) : title}
-              accessibilityRole="button"
-              {...nextFocusProps({
-                left: index === 0 && sideFocus ? sideFocus : ownHandle,
-                right: ownHandle,
-                up: ownHandle,
-                down: ownHandle,
-              })}
-              onFocus={() => {
-                model.focusGained();
-                latest.current.onRowFocus?.(model.currentIndex());
-                if (latest.current.restoreFocusId) latest.current.onFocusRestored?.();
-              }}
-              onBlur={() => model.focusLost()}
-              onPress={() => model.press()}
-            />
-          </View>
+          <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>
+            {chunks}
+          </SlidingView>
+          <SlotHighlight step={step} />
+          <SlotFocusTarget
+            step={step}
+            targetRef={targetRef}
+            title={title}
+            sideFocus={sideFocus}
+            ownHandle={ownHandle}
+            {...handlers}
+          />
         </>
       )}
     </AccessibleView>
@@ -211,13 +257,4 @@ const styles = StyleSheet.create({
     width: 1,
     overflow: 'visible',
   },
-  target: {
-    position: 'absolute',
-    start: rowContentStart,
-    top: rowCardsTop,
-    width: cardWidth,
-    height: cardHeight,
-    opacity: 0.01,
-  },
-  fill: { width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   backdropTitle,
   listedIds,
+  selectedTitle,
   sideMenuShown,
   useShellController,
   useShellStore,
@@ -11,11 +12,11 @@ import {
 } from '../shell';
 import { SideMenu } from '../shell/SideMenu';
 import { ForcedUpdateLayer } from '../update/ForcedUpdateLayer';
-import { HeroBackdrop } from './HeroBackdrop';
+import { FollowedBackdrop } from './FollowedBackdrop';
+import { useFollowedShellValue } from './followedShellValue';
 import { HomeScreen } from './HomeScreen';
 import { loadOnDemand } from './loadOnDemand';
 import { PageLoadBoundary } from './PageLoadBoundary';
-import { useLaggedShellValue } from './useLaggedShellValue';
 
 // The player and hls.js load only when something plays.
 const PlayerScreen = loadOnDemand(() => import('../player/PlayerScreen'));
@@ -25,7 +26,6 @@ const DetailPage = loadOnDemand(() => import('./DetailPage'));
 const SearchPage = loadOnDemand(() => import('./SearchPage'));
 const MyListPage = loadOnDemand(() => import('./MyListPage'));
 
-const selectedTitle = (state: ShellState) => state.selected;
 const orUndefined = (handle: number | null) => handle ?? undefined;
 const homeRestorePoint = (state: ShellState) =>
   state.restorePoint?.page === 'home' ? state.restorePoint : null;
@@ -47,9 +47,9 @@ export function TvShell(props: ShellControllerProps) {
   const restoreFocus = useShellStore(store, homeRestorePoint);
   const resumeById = useShellStore(store, (state) => state.resumeById);
   const playerContext = useShellStore(store, (state) => state.context);
-  // The hero follows a frame behind, so each step of a row paints on its own.
-  const heroItem = useLaggedShellValue(store, selectedTitle);
-  const backdropItem = useLaggedShellValue(store, backdropTitle);
+  // The hero and the backdrop follow the selection by themselves, so a step never draws the shell.
+  const heroItem = useFollowedShellValue(store, selectedTitle);
+  const backdropItem = useFollowedShellValue(store, backdropTitle);
   // A language change redraws every text.
   const language = useShellStore(store, (state) => state.language);
 
@@ -77,7 +77,7 @@ export function TvShell(props: ShellControllerProps) {
 
   return (
     <View style={styles.screen}>
-      <HeroBackdrop item={backdropItem} />
+      <FollowedBackdrop item={backdropItem} />
       <View pointerEvents="none" style={styles.shade} />
       {page === 'home' ? (
         <HomeScreen

@@ -1,7 +1,10 @@
+import type { KnownPosterCandidates } from '../catalogue';
+
 /** Where a poster stands in its list of candidate addresses. */
 export interface PosterState {
   candidates: readonly string[];
   position: number;
+  /** The enriched list was asked for (or is what the poster already has). */
   lookupStarted: boolean;
 }
 
@@ -16,19 +19,19 @@ export function shownPosterAddress(state: PosterState): string | undefined {
   return state.candidates[state.position];
 }
 
-/** A new item (or a change of its images): start from its local candidates. */
-export function startPoster(candidates: readonly string[], deferred: boolean): PosterStep {
-  const lookup = !(deferred && candidates.length > 0);
-  return { state: { candidates, position: 0, lookupStarted: lookup }, lookup };
+/**
+ * A new item: start from the candidates known now. The row looks up the enriched lists of the cards
+ * near its current one; a poster asks by itself only when it has nothing to show.
+ */
+export function startPoster({ candidates, resolved }: KnownPosterCandidates): PosterStep {
+  const lookup = !resolved && candidates.length === 0;
+  return { state: { candidates, position: 0, lookupStarted: resolved || lookup }, lookup };
 }
 
-/**
- * The enriched list arrived. After a failure of the last local candidate it starts over at 0;
- * otherwise the position stays.
- */
-export function applyLookup(state: PosterState, list: readonly string[], restart: boolean): PosterState {
+/** The enriched list arrived, after the poster ran out of addresses: start over with it. */
+export function applyLookup(state: PosterState, list: readonly string[]): PosterState {
   if (list.length === 0) return state;
-  return { ...state, candidates: list, position: restart ? 0 : state.position };
+  return { ...state, candidates: list, position: 0 };
 }
 
 /** The shown address did not load in time: go on with the next one. */
@@ -36,12 +39,12 @@ export function posterTimedOut(state: PosterState): PosterState {
   return { ...state, position: state.position + 1 };
 }
 
-/** The shown address failed to load. */
-export function posterFailed(state: PosterState, deferred: boolean): PosterStep {
+/** The shown address failed to load: the next one, else the enriched list once, else nothing. */
+export function posterFailed(state: PosterState): PosterStep {
   if (state.position + 1 < state.candidates.length) {
     return { state: { ...state, position: state.position + 1 }, lookup: false };
   }
-  if (!deferred || state.lookupStarted) {
+  if (state.lookupStarted) {
     return { state: { ...state, position: state.candidates.length }, lookup: false };
   }
   return { state: { ...state, lookupStarted: true }, lookup: true };

@@ -67,3 +67,8 @@ export function renderedRange(window: CardRange, anchor: number, budget: number)
 export function rangeSize(range: CardRange): number {
   return Math.max(0, range.last - range.first + 1);
 }
+
+/** The card positions of a range, first to last. */
+export function renderedCards(range: CardRange): number[] {
+  return Array.from({ length: rangeSize(range) }, (_, i) => range.first + i);
+}

@@ -68,6 +68,11 @@ export class SlotRowModel {
     for (const listener of this.listeners) listener();
   }
 
+  /** The row's data changed under the same index: the views that follow the index read it again. */
+  notifyViews(): void {
+    this.changed();
+  }
+
   moveTo(target: number): void {
     const { count, onMove, onNearEnd } = this.inputs();
     if (count === 0) return;

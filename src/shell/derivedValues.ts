@@ -22,6 +22,9 @@ export const listedIds = (state: ShellState): Set<string> => idsOf(state.myList)
 /** The root ids of every Continue Watching entry. */
 export const continueRootIds = (state: ShellState): Set<string> => rootsOf(state.continueItems);
 
+/** The title in focus on a browsing page, which the hero shows. */
+export const selectedTitle = (state: ShellState): CatalogItem | null => state.selected;
+
 /** The title drawn behind the page. */
 export function backdropTitle(state: ShellState): CatalogItem | null {
   if (state.page === 'search' || state.page === 'account') return null;

@@ -23,7 +23,14 @@ export { useShellController } from './useShellController';
 export type { ShellController, ShellControllerProps } from './useShellController';
 export { createShellActions } from './shellActions';
 export type { ShellActions } from './shellActions';
-export { listedIds, continueRootIds, backdropTitle, visibleLayer, sideMenuShown } from './derivedValues';
+export {
+  listedIds,
+  continueRootIds,
+  backdropTitle,
+  selectedTitle,
+  visibleLayer,
+  sideMenuShown,
+} from './derivedValues';
 export type { ShellLayer } from './derivedValues';
 export { selectionCache, resetSelectionCache } from './selectionCache';
 export { handleBack } from './handleBack';

@@ -19,3 +19,18 @@ export function useKeyedRefs<K, T>(
     return callback;
   }, []);
 }
+
+/** One argument-less callback per key, kept across renders, so memoised views keyed by it stay unchanged. */
+export function useKeyedCallbacks<K>(onCall: (key: K) => void): (key: K) => () => void {
+  const latest = useRef(onCall);
+  latest.current = onCall;
+  const callbacks = useRef(new Map<K, () => void>());
+  return useCallback((key: K) => {
+    let callback = callbacks.current.get(key);
+    if (!callback) {
+      callback = () => latest.current(key);
+      callbacks.current.set(key, callback);
+    }
+    return callback;
+  }, []);
+}

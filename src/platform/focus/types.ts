@@ -13,6 +13,11 @@ export interface FocusableRef {
   readonly handle: number | null;
   /** Takes focus; true when it did (or, on a TV, was asked to). */
   focus(): boolean;
+  /**
+   * Renames the control at once, without drawing it again: a row whose one focus target stands for
+   * the current card says that card's title on every step.
+   */
+  setAccessibilityLabel(label: string): void;
 }
 
 /** Explicit next controls by handle; the control's own handle keeps focus where it is. */

@@ -48,6 +48,7 @@ function configOf(options: RegistrationOptions): FocusConfig {
 export function useFocusRegistration(options: RegistrationOptions): (element: HTMLElement | null) => void {
   const [handle] = useState(allocateHandle);
   const registered = useRef(false);
+  const element = useRef<HTMLElement | null>(null);
   const latest = useRef(options);
   latest.current = options;
 
@@ -57,10 +58,11 @@ export function useFocusRegistration(options: RegistrationOptions): (element: HT
 
   // react-native-web merges refs and calls them with null on removal (it drops returned cleanups).
   const attach = useCallback(
-    (element: HTMLElement | null) => {
-      if (element) {
+    (attached: HTMLElement | null) => {
+      element.current = attached;
+      if (attached) {
         ensureKeyListener();
-        register(handle, element, configOf(latest.current));
+        register(handle, attached, configOf(latest.current));
         registered.current = true;
       } else if (registered.current) {
         registered.current = false;
@@ -77,6 +79,7 @@ export function useFocusRegistration(options: RegistrationOptions): (element: HT
         return registered.current ? handle : null;
       },
       focus: () => focusHandle(handle),
+      setAccessibilityLabel: (label: string) => element.current?.setAttribute('aria-label', label),
     }),
     [handle],
   );

@@ -1,5 +1,5 @@
 import { useContext, useImperativeHandle, useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
-import { findNodeHandle as nativeTagOf } from 'react-native';
+import { findNodeHandle as nativeTagOf, type NativeMethods } from 'react-native';
 import { focusHandle, noteFocus, register, setPreferred, unregister } from './engine';
 import { TrapChainContext } from './trapChain';
 import type { FocusableRef } from './types';
@@ -50,8 +50,10 @@ export function useNativeFocus(
         return handle.current;
       },
       focus: () => focusHandle(handle.current),
+      setAccessibilityLabel: (label: string) =>
+        (view.current as NativeMethods | null)?.setNativeProps({ accessibilityLabel: label }),
     }),
-    [],
+    [view],
   );
 
   return (isFocused) => noteFocus(handle.current, isFocused);

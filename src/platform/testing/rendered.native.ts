@@ -6,14 +6,17 @@ export interface NativeRender {
   root: ReactTestRenderer;
   /** The accessibility labels of the views focus was asked for, in order. */
   focusRequests: string[];
+  /** Props set on native views directly (`setNativeProps`), with the view's test id, in order. */
+  nativeProps: Array<{ testID: string; props: Record<string, unknown> }>;
 }
 
 /**
  * Renders as React Native for TV would: each native view gets a native tag (the focus handle) and
- * records the focus requests made to it.
+ * records the focus requests and the native props set on it.
  */
 export async function renderNative(element: ReactElement): Promise<NativeRender> {
   const focusRequests: string[] = [];
+  const nativeProps: NativeRender['nativeProps'] = [];
   let lastTag = 0;
   let root: ReactTestRenderer | undefined;
   await act(async () => {
@@ -23,11 +26,13 @@ export async function renderNative(element: ReactElement): Promise<NativeRender>
           (node.props as { accessibilityLabel?: unknown }).accessibilityLabel ?? node.type,
         );
         const request = () => void focusRequests.push(label);
-        return { _nativeTag: ++lastTag, requestTVFocus: request, focus: request };
+        const testID = String((node.props as { testID?: unknown }).testID ?? '');
+        const setNativeProps = (props: Record<string, unknown>) => void nativeProps.push({ testID, props });
+        return { _nativeTag: ++lastTag, requestTVFocus: request, focus: request, setNativeProps };
       },
     });
   });
-  return { root: root!, focusRequests };
+  return { root: root!, focusRequests, nativeProps };
 }
 
 /** What a viewer reads: every text drawn, in order. */

@@ -1,0 +1,31 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import type { DirectTextProps, SlidingViewProps } from './types';
+
+export type { DirectTextHandle, DirectTextProps, SlidingViewHandle, SlidingViewProps } from './types';
+
+/** A view slid sideways through its native props, without React drawing it again. */
+export function SlidingView({ translateX, style, children, testID, ref }: SlidingViewProps) {
+  const view = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setTranslateX: (x: number) =>
+        view.current?.setNativeProps({ style: { transform: [{ translateX: x }] } }),
+    }),
+    [],
+  );
+  return (
+    <View ref={view} testID={testID} style={[style, { transform: [{ translateX }] }]}>
+      {children}
+    </View>
+  );
+}
+
+/** A native text cannot be set from outside: the line keeps its text as its own state and redraws alone. */
+export function DirectText({ text, ref, ...textProps }: DirectTextProps) {
+  const [shown, setShown] = useState(text);
+  useEffect(() => setShown(text), [text]);
+  useImperativeHandle(ref, () => ({ setText: setShown }), []);
+  return <Text {...textProps}>{shown}</Text>;
+}

@@ -1,0 +1,40 @@
+import { Text, View } from 'react-native';
+import type { ProviderInfo } from '../catalogue';
+import { posterLook } from './posterLook';
+import { ProviderBadges } from './ProviderBadges';
+
+export interface PosterMarksProps {
+  listed: boolean;
+  /** The first of them shows over the poster's lower end corner; none on distant cards. */
+  providers: readonly ProviderInfo[] | undefined;
+  progressPct: number;
+}
+
+/** What a poster card shows over its image: the My List heart, a provider and how much was watched. */
+export function PosterMarks({ listed, providers, progressPct }: PosterMarksProps) {
+  return (
+    <>
+      {listed ? (
+        <Text testID="listed-mark" style={posterLook.heart}>
+          ♥
+        </Text>
+      ) : null}
+      {providers ? (
+        <View style={posterLook.provider}>
+          <ProviderBadges providers={providers} compact />
+        </View>
+      ) : null}
+      {progressPct !== 0 ? <Text style={posterLook.percent}>{`${progressPct}%`}</Text> : null}
+    </>
+  );
+}
+
+/** The red line under a card's title that shows how much was watched. */
+export function ProgressTrack({ progressPct }: { progressPct: number }) {
+  if (progressPct === 0) return null;
+  return (
+    <View style={posterLook.track}>
+      <View style={[posterLook.fill, { width: `${progressPct}%` }]} />
+    </View>
+  );
+}

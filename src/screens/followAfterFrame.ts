@@ -1,0 +1,85 @@
+import type { UiTimers } from '../shell/uiTimers';
+import type { ValueSource } from './valueSource';
+
+export interface FollowOptions {
+  /**
+   * A change that comes sooner than this after the one before (a held key) is followed only once
+   * the source has kept still this long; 0 follows every change.
+   */
+  restMs?: number;
+}
+
+/**
+ * A source that takes the value of another in the task after the next frame, so the frame that
+ * shows a change (a remote step) is drawn without what follows from it. Changes before it runs are
+ * taken together; one that comes after the frame began moves it behind the next frame, so it never
+ * lands in a later step's frame. It listens to the source only while it has listeners itself.
+ */
+export function followAfterFrame<T>(
+  source: ValueSource<T>,
+  timers: UiTimers,
+  { restMs = 0 }: FollowOptions = {},
+): ValueSource<T> {
+  const listeners = new Set<() => void>();
+  let value = source.get();
+  let stopSource: (() => void) | null = null;
+  let cancelPending: (() => void) | null = null;
+  let lastChangeAt = -Infinity;
+  let changedSinceFrame = false;
+
+  const publish = () => {
+    cancelPending = null;
+    const next = source.get();
+    if (Object.is(next, value)) return;
+    value = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const afterNextFrame = () => {
+    let timer: unknown = null;
+    const cancelFrame = timers.nextFrame(() => {
+      changedSinceFrame = false;
+      timer = timers.setTimer(() => {
+        if (changedSinceFrame) afterNextFrame();
+        else publish();
+      }, 0);
+    });
+    cancelPending = () => {
+      cancelFrame();
+      timers.clearTimer(timer);
+    };
+  };
+
+  const onChange = () => {
+    const now = timers.now();
+    const held = now - lastChangeAt < restMs;
+    lastChangeAt = now;
+    changedSinceFrame = true;
+    if (held) {
+      cancelPending?.();
+      const timer = timers.setTimer(afterNextFrame, restMs);
+      cancelPending = () => timers.clearTimer(timer);
+    } else if (!cancelPending) {
+      afterNextFrame();
+    }
+  };
+
+  return {
+    get: () => (stopSource ? value : source.get()),
+    subscribe(listener) {
+      if (!stopSource) {
+        value = source.get();
+        stopSource = source.subscribe(onChange);
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0 || !stopSource) return;
+        stopSource();
+        stopSource = null;
+        cancelPending?.();
+        cancelPending = null;
+      };
+    },
+  };
+}

@@ -1,0 +1,136 @@
+import {
+  knownPosterCandidates,
+  recordImageFailure,
+  resolvePosterCandidates,
+  type CatalogItem,
+  type KnownPosterCandidates,
+} from '../catalogue';
+import type { UiTimers } from '../shell/uiTimers';
+import {
+  applyLookup,
+  posterFailed,
+  posterTimedOut,
+  shownPosterAddress,
+  startPoster,
+  type PosterState,
+} from './posterCandidateState';
+
+export const posterLoadTimeoutMs = 4500;
+
+/** What a poster reaches outside itself; tests pass fakes. */
+export interface PosterDeps {
+  timers: UiTimers;
+  known(item: CatalogItem): KnownPosterCandidates;
+  resolve(item: CatalogItem): Promise<readonly string[]>;
+  recordFailure(address: string): void;
+}
+
+export const posterDeps = (timers: UiTimers): PosterDeps => ({
+  timers,
+  known: (item) => knownPosterCandidates(item),
+  resolve: (item) => resolvePosterCandidates(item),
+  recordFailure: (address) => recordImageFailure(address),
+});
+
+/**
+ * Walks a poster's candidate addresses until one loads: the next one after a failure or a load that
+ * takes longer than 4500 ms (that address is then skipped by every poster for five minutes), the
+ * enriched list once the poster has run out. `show` gets each address to draw ('' for none).
+ */
+export class PosterWalker {
+  private item: CatalogItem | null = null;
+  private state: PosterState = { candidates: [], position: 0, lookupStarted: true };
+  private lookupDue = false;
+  private timer: unknown = null;
+  private loadedAddress = '';
+  private watching = false;
+  private generation = 0;
+
+  constructor(
+    private readonly deps: PosterDeps,
+    private readonly show: (address: string) => void,
+  ) {}
+
+  /** Takes a new item; answers the address to draw first, worked out before anything is drawn. */
+  start(item: CatalogItem): string {
+    this.item = item;
+    this.generation += 1;
+    this.clearTimer();
+    this.loadedAddress = '';
+    const step = startPoster(this.deps.known(item));
+    this.state = step.state;
+    this.lookupDue = step.lookup;
+    if (this.watching) this.watch();
+    return this.address();
+  }
+
+  /** Starts the load timer of the drawn address (and a lookup when the poster has nothing to show). */
+  watch(): void {
+    this.watching = true;
+    this.armTimer();
+    if (this.lookupDue) this.lookUp();
+  }
+
+  loaded(): void {
+    this.loadedAddress = this.address();
+    this.clearTimer();
+  }
+
+  failed(): void {
+    const address = this.address();
+    if (!address) return;
+    this.deps.recordFailure(address);
+    const step = posterFailed(this.state);
+    this.state = step.state;
+    this.shown();
+    if (step.lookup) this.lookUp();
+  }
+
+  dispose(): void {
+    this.watching = false;
+    this.generation += 1;
+    this.clearTimer();
+  }
+
+  private address(): string {
+    return shownPosterAddress(this.state) ?? '';
+  }
+
+  private clearTimer(): void {
+    this.deps.timers.clearTimer(this.timer);
+    this.timer = null;
+  }
+
+  private shown(): void {
+    this.show(this.address());
+    this.armTimer();
+  }
+
+  private armTimer(): void {
+    this.clearTimer();
+    const address = this.address();
+    if (!address || address === this.loadedAddress) return;
+    this.timer = this.deps.timers.setTimer(() => {
+      this.timer = null;
+      this.deps.recordFailure(address);
+      this.state = posterTimedOut(this.state);
+      this.shown();
+    }, posterLoadTimeoutMs);
+  }
+
+  private lookUp(): void {
+    this.lookupDue = false;
+    const { item, generation } = this;
+    if (!item) return;
+    this.deps.resolve(item).then(
+      (list) => {
+        if (generation !== this.generation) return;
+        const next = applyLookup(this.state, list);
+        if (next === this.state) return;
+        this.state = next;
+        this.shown();
+      },
+      () => undefined,
+    );
+  }
+}
