@@ -1,10 +1,11 @@
 /**
  * The floor a remote step is measured against: a page without any framework that draws the same
  * screen as the home page (backdrop under its fades, a hero text, the row of posters at the bottom)
- * and moves the same row of the same poster images as well as plain DOM can — one transform on the
- * strip, the highlight's image and title set, one card added ahead and one dropped behind, keeping
- * the same window of cards as the app. It listens to the arrows itself: the next card lies to the
- * right, or to the left in the mirrored layout.
+ * and moves the same row of the same poster images as well as plain DOM can. A step sets one
+ * transform on the strip and the highlight's image and title; after its frame (behind the tasks
+ * that frame queued) the page adds the card that came into the window ahead and drops the one that
+ * left it behind, keeping the same window of cards as the app. It listens to the arrows itself: the
+ * next card lies to the right, or to the left in the mirrored layout.
  */
 
 export interface FloorCard {
@@ -116,11 +117,21 @@ export function floorPage({ cards, rightToLeft, backdrop, pitch, windowWidths }:
     }
   }
 
+  let upkeep = false;
+  function afterFrame(work) {
+    requestAnimationFrame(() => setTimeout(() => setTimeout(work)));
+  }
+
   function show() {
     strip.style.transform = 'translateX(' + (rightToLeft ? 1 : -1) * index * pitch + 'px)';
     highlightImage.src = cards[index].poster;
     highlightName.textContent = cards[index].title;
-    keepWindow();
+    if (upkeep) return;
+    upkeep = true;
+    afterFrame(() => {
+      upkeep = false;
+      keepWindow();
+    });
   }
 
   const nextKey = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
@@ -135,6 +146,7 @@ export function floorPage({ cards, rightToLeft, backdrop, pitch, windowWidths }:
     show();
   });
   show();
+  keepWindow();
 </script>
 </body>
 </html>

@@ -19,8 +19,9 @@ for (const file of files) {
   console.log(`bench ${suite.id}: ${suite.title}`);
   try {
     const measurements = await suite.run();
-    for (const { name, median, p95, unit } of measurements) {
-      console.log(`  ${name}: median ${median.toPrecision(4)}, p95 ${p95.toPrecision(4)} ${unit}`);
+    for (const { name, median, p95, max, unit } of measurements) {
+      const worst = max === undefined ? '' : `, max ${max.toPrecision(4)}`;
+      console.log(`  ${name}: median ${median.toPrecision(4)}, p95 ${p95.toPrecision(4)}${worst} ${unit}`);
     }
     await writeSection(reportPath, suite, measurements);
   } catch (failure) {

@@ -3,7 +3,7 @@ import { fakeMetadataService, fakeServiceBaseUrl } from './fakeMetadataService';
 import { imageFailureMemory } from './imageFailureMemory';
 import { posterCandidates, uniqueAddresses } from './posterCandidates';
 import { resetCatalogueCaches } from './resetCatalogueCaches';
-import { primaryPosterUrl, resolvePosterCandidates } from './resolvePosterCandidates';
+import { knownPosterCandidates, primaryPosterUrl, resolvePosterCandidates } from './resolvePosterCandidates';
 
 vi.mock('../platform/storage', () => ({ keyValueStore: null }));
 
@@ -122,5 +122,16 @@ describe('resolvePosterCandidates', () => {
     expect(await resolvePosterCandidates({ ...bare, poster: cdn('late') }, service.deps)).toEqual([
       cdn('late'),
     ]);
+  });
+
+  it('knownPosterCandidates gives the own candidates until a lookup ends, then its list less later failures', async () => {
+    const service = fakeMetadataService({ [suggest]: suggestion });
+    expect(knownPosterCandidates(item, service.deps)).toEqual({ candidates: [cdn('own')], resolved: false });
+    const resolved = await resolvePosterCandidates(item, service.deps);
+    imageFailureMemory.record(cdn('own'), service.time.now);
+    expect(knownPosterCandidates(item, service.deps)).toEqual({
+      candidates: resolved.slice(1),
+      resolved: true,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from 'react-test-renderer';
 import { setArabicUi } from '../core';
+import { emitKey } from '../platform/remoteKeyListeners';
 import { nativeScreens, shownTexts } from '../platform/testing/rendered';
 import { group, title } from '../shell/testing/shellFixtures';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
@@ -38,5 +39,28 @@ describe('the home page on React Native for TV', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
     expect(shown.focusRequests).toEqual([focused]);
+  });
+
+  it('a step moves the strip and renames the focus target through native props, and the highlight follows', async () => {
+    setArabicUi(false);
+    const shown = await draw(<HomeScreen {...props} />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const target = shown.root.root.find((node) => node.props.testID === 'row-focus' && !!node.props.onFocus);
+    await act(async () => {
+      target.props.onFocus();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      emitKey('onKeyDown', { keyCode: 22, repeatCount: 0 });
+      emitKey('onKeyUp', { keyCode: 22, repeatCount: 0 });
+    });
+    expect(shown.nativeProps).toEqual(
+      expect.arrayContaining([
+        { testID: 'row-strip', props: { style: { transform: [{ translateX: -122 }] } } },
+        { testID: 'row-focus', props: { accessibilityLabel: 'Quiet Orchard' } },
+      ]),
+    );
+    // The highlight draws the second title over the first slot; the strip still holds both cards.
+    expect(shownTexts(shown).filter((text) => text === 'Quiet Orchard')).toHaveLength(2);
   });
 });

@@ -10,10 +10,10 @@ export interface FollowOptions {
 }
 
 /**
- * A source that takes the value of another in the task after the next frame, so the frame that
- * shows a change (a remote step) is drawn without what follows from it. Changes before it runs are
- * taken together; one that comes after the frame began moves it behind the next frame, so it never
- * lands in a later step's frame. It listens to the source only while it has listeners itself.
+ * A source that takes the value of another in a task after the next frame, so the frame that shows
+ * a change (a remote step) is drawn without what follows from it. Changes before it runs are taken
+ * together; one that comes after the frame began moves it behind the next frame, so it never lands
+ * in a later step's frame. It listens to the source only while it has listeners itself.
  */
 export function followAfterFrame<T>(
   source: ValueSource<T>,
@@ -23,12 +23,14 @@ export function followAfterFrame<T>(
   const listeners = new Set<() => void>();
   let value = source.get();
   let stopSource: (() => void) | null = null;
-  let cancelPending: (() => void) | null = null;
+  // One pending wait at a time: a held key only notes the time of its changes, it sets no timer.
+  let pending: 'frame' | 'rest' | null = null;
+  let cancelPending = () => {};
   let lastChangeAt = -Infinity;
   let changedSinceFrame = false;
 
   const publish = () => {
-    cancelPending = null;
+    pending = null;
     const next = source.get();
     if (Object.is(next, value)) return;
     value = next;
@@ -36,12 +38,16 @@ export function followAfterFrame<T>(
   };
 
   const afterNextFrame = () => {
+    pending = 'frame';
     let timer: unknown = null;
     const cancelFrame = timers.nextFrame(() => {
       changedSinceFrame = false;
+      // Two turns: behind the tasks the frame itself queued, so they are not held up either.
       timer = timers.setTimer(() => {
-        if (changedSinceFrame) afterNextFrame();
-        else publish();
+        timer = timers.setTimer(() => {
+          if (changedSinceFrame) afterNextFrame();
+          else publish();
+        }, 0);
       }, 0);
     });
     cancelPending = () => {
@@ -50,16 +56,26 @@ export function followAfterFrame<T>(
     };
   };
 
+  const afterRest = (ms: number) => {
+    pending = 'rest';
+    const timer = timers.setTimer(() => {
+      const quiet = timers.now() - lastChangeAt;
+      if (quiet < restMs) afterRest(restMs - quiet);
+      else afterNextFrame();
+    }, ms);
+    cancelPending = () => timers.clearTimer(timer);
+  };
+
   const onChange = () => {
     const now = timers.now();
     const held = now - lastChangeAt < restMs;
     lastChangeAt = now;
     changedSinceFrame = true;
+    if (pending === 'rest') return;
     if (held) {
-      cancelPending?.();
-      const timer = timers.setTimer(afterNextFrame, restMs);
-      cancelPending = () => timers.clearTimer(timer);
-    } else if (!cancelPending) {
+      cancelPending();
+      afterRest(restMs);
+    } else if (pending === null) {
       afterNextFrame();
     }
   };
@@ -77,8 +93,8 @@ export function followAfterFrame<T>(
         if (listeners.size > 0 || !stopSource) return;
         stopSource();
         stopSource = null;
-        cancelPending?.();
-        cancelPending = null;
+        cancelPending();
+        pending = null;
       };
     },
   };

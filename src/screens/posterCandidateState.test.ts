@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { applyLookup, posterFailed, posterTimedOut, shownPosterAddress, startPoster } from './posterCandidateState';
+import {
+  applyLookup,
+  posterFailed,
+  posterTimedOut,
+  shownPosterAddress,
+  startPoster,
+} from './posterCandidateState';
 
 describe('poster candidate stepping', () => {
   it('with local candidates waits; when all of them fail it asks once and starts over with the answer', () => {

@@ -82,8 +82,10 @@ export class PosterWalker {
     this.deps.recordFailure(address);
     const step = posterFailed(this.state);
     this.state = step.state;
-    this.shown();
-    if (step.lookup) this.lookUp();
+    if (!step.lookup) return this.shown();
+    // Out of addresses: the failed one stays until the enriched list arrives.
+    this.clearTimer();
+    this.lookUp();
   }
 
   dispose(): void {

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeUiTimers } from '../shell/fakeUiTimers';
+import { followAfterFrame } from './followAfterFrame';
+import { valueStore } from './valueSource';
+
+// The fake frame comes 16 ms after it is asked for; the follower then waits two zero-delay turns.
+// Fake timers count a zero delay set inside a timer as 1 ms: advancing 18 ms runs them all.
+const frame = 18;
+
+function followed(restMs = 0) {
+  const source = valueStore(0);
+  const follower = followAfterFrame(source, fakeUiTimers(), { restMs });
+  const seen: number[] = [];
+  const stop = follower.subscribe(() => seen.push(follower.get()));
+  return { source, follower, seen, stop };
+}
+
+describe('followAfterFrame', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('takes a change two turns after the next frame, and changes before it together', () => {
+    const { source, follower, seen } = followed();
+    source.set(1);
+    source.set(2);
+    expect(follower.get()).toBe(0);
+    vi.advanceTimersToNextTimer(); // the frame
+    vi.advanceTimersToNextTimer();
+    expect(seen).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    expect(seen).toEqual([2]);
+    expect(follower.get()).toBe(2);
+  });
+
+  it('a change after the frame began moves it behind the next frame', () => {
+    const { source, seen } = followed();
+    source.set(1);
+    vi.advanceTimersToNextTimer(); // the frame
+    source.set(2);
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(frame);
+    expect(seen).toEqual([2]);
+  });
+
+  it('while changes come faster than the rest time, waits until the source keeps still', () => {
+    const { source, seen } = followed(150);
+    source.set(1);
+    vi.advanceTimersByTime(frame);
+    expect(seen).toEqual([1]);
+    for (let i = 2; i <= 10; i++) {
+      vi.advanceTimersByTime(50);
+      source.set(i);
+    }
+    vi.advanceTimersByTime(149);
+    expect(seen).toEqual([1]);
+    vi.advanceTimersByTime(1 + frame);
+    expect(seen).toEqual([1, 10]);
+    // A single change after the rest is followed at once again.
+    vi.advanceTimersByTime(500);
+    source.set(11);
+    vi.advanceTimersByTime(frame);
+    expect(seen).toEqual([1, 10, 11]);
+  });
+
+  it('follows nothing without listeners, and reads the source itself then', () => {
+    const { source, follower, stop } = followed();
+    stop();
+    source.set(5);
+    expect(follower.get()).toBe(5);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
