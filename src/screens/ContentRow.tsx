@@ -198,7 +198,7 @@ export function ContentRow(props: ContentRowProps) {
     () => cardFacts(items, identity, listedIds, resumeById),
     [items, identity, listedIds, resumeById],
   );
-  const range = useRowWindow(index, count, viewportWidth, config);
+  const range = useRowWindow(index, count, viewportWidth, config, afterMove.waiting);
   const cards = renderedCards(range).map((i) => {
     const item = items[i];
     const fact = facts[i];

@@ -16,6 +16,7 @@ import { followAfterFrame } from './followAfterFrame';
 import { SlotCardChunk } from './SlotCard';
 import { SlotFocusTarget } from './SlotFocusTarget';
 import { SlotHighlight } from './SlotHighlight';
+import { paintContained } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
 import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
@@ -164,7 +165,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   }, [model, identity, count, restoreFocusId, preferred]);
 
   useRowPosterLookups(items, step.index);
-  const rendered = useRowWindow(index, count, viewportWidth, slotRowList);
+  const rendered = useRowWindow(index, count, viewportWidth, slotRowList, afterStep.waiting);
   const full = { first: index - lightweightDistance, last: index + lightweightDistance };
   const chunks = cardChunks(rendered, full).map((chunk) => (
     <SlotCardChunk
@@ -198,7 +199,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   return (
     <AccessibleView
       testID="slot-row"
-      style={styles.row}
+      style={[styles.row, paintContained]}
       accessibilityRole="group"
       accessibilityLabel={title || undefined}
       onLayout={(event: LayoutChangeEvent) =>

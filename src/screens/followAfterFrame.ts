@@ -9,6 +9,11 @@ export interface FollowOptions {
   restMs?: number;
 }
 
+export interface FollowedValue<T> extends ValueSource<T> {
+  /** A change of the source waits to be followed (its frame, or the end of a held key, is to come). */
+  waiting(): boolean;
+}
+
 /**
  * A source that takes the value of another in a task after the next frame, so the frame that shows
  * a change (a remote step) is drawn without what follows from it. Changes before it runs are taken
@@ -19,7 +24,7 @@ export function followAfterFrame<T>(
   source: ValueSource<T>,
   timers: UiTimers,
   { restMs = 0 }: FollowOptions = {},
-): ValueSource<T> {
+): FollowedValue<T> {
   const listeners = new Set<() => void>();
   let value = source.get();
   let stopSource: (() => void) | null = null;
@@ -82,6 +87,7 @@ export function followAfterFrame<T>(
 
   return {
     get: () => (stopSource ? value : source.get()),
+    waiting: () => pending !== null,
     subscribe(listener) {
       if (!stopSource) {
         value = source.get();

@@ -5,3 +5,11 @@ import type { ViewStyle } from 'react-native';
  * style the React Native types do not list).
  */
 export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
+
+/**
+ * Clips a view's content to its box without making it a scroll container (a web style the React
+ * Native types do not list). A row whose strip slides far past the screen's edge must not move the
+ * scroll origin of the screen: in the mirrored layout that origin lies at the left end of the
+ * overflow, and each step moved it, so the browser placed every card anew in the step's frame.
+ */
+export const paintContained = { contain: 'paint' } as unknown as ViewStyle;
