@@ -18,6 +18,7 @@ import {
 import { neighbourHandle, offsetForPosition } from './contentRowFocus';
 import { EmptyRowText } from './EmptyRowText';
 import { followAfterFrame } from './followAfterFrame';
+import { screenFrames } from './frameQueue';
 import { PosterCard } from './PosterCard';
 import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance, renderedCards } from './rowWindow';
@@ -53,7 +54,7 @@ export function ContentRow(props: ContentRowProps) {
   const config = contentRowList(count);
 
   const current = useMemo(() => valueStore(0), []);
-  const afterMove = useMemo(() => followAfterFrame(current, platformTimers), [current]);
+  const afterMove = useMemo(() => followAfterFrame(current, screenFrames), [current]);
   useValueSource(afterMove);
   const index = current.get();
 

@@ -13,6 +13,7 @@ import { indexOfId } from './cardIdentity';
 import { cardPitch, rowContentStart } from './cardGeometry';
 import { EmptyRowText } from './EmptyRowText';
 import { followAfterFrame } from './followAfterFrame';
+import { screenFrames } from './frameQueue';
 import { SlotCardChunk } from './SlotCard';
 import { SlotFocusTarget } from './SlotFocusTarget';
 import { SlotHighlight } from './SlotHighlight';
@@ -105,7 +106,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   useLayoutEffect(() => model.notifyViews(), [model, facts]);
 
   // Drawn again a frame after each step; the drawing itself reads the current index.
-  const afterStep = useMemo(() => followAfterFrame(step.index, platformTimers), [step]);
+  const afterStep = useMemo(() => followAfterFrame(step.index, screenFrames), [step]);
   useValueSource(afterStep);
   const index = model.currentIndex();
 

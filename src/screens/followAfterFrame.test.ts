@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeUiTimers } from '../shell/fakeUiTimers';
 import { followAfterFrame } from './followAfterFrame';
+import { FrameQueue } from './frameQueue';
 import { valueStore } from './valueSource';
 
 // The fake frame comes 16 ms after it is asked for; the follower then waits two zero-delay turns.
@@ -9,7 +10,7 @@ const frame = 18;
 
 function followed(restMs = 0) {
   const source = valueStore(0);
-  const follower = followAfterFrame(source, fakeUiTimers(), { restMs });
+  const follower = followAfterFrame(source, new FrameQueue(fakeUiTimers()), { restMs });
   const seen: number[] = [];
   const stop = follower.subscribe(() => seen.push(follower.get()));
   return { source, follower, seen, stop };
@@ -70,5 +71,18 @@ describe('followAfterFrame', () => {
     source.set(5);
     expect(follower.get()).toBe(5);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('followers sharing a queue ask for one frame between them', () => {
+    const timers = fakeUiTimers();
+    const nextFrame = vi.spyOn(timers, 'nextFrame');
+    const frames = new FrameQueue(timers);
+    const sources = [valueStore(0), valueStore(0)];
+    const followers = sources.map((source) => followAfterFrame(source, frames));
+    followers.forEach((follower) => follower.subscribe(() => undefined));
+    sources.forEach((source) => source.set(1));
+    expect(nextFrame).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(frame);
+    expect(followers.map((follower) => follower.get())).toEqual([1, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import type { UiTimers } from '../shell/uiTimers';
+import type { FrameQueue } from './frameQueue';
 import type { ValueSource } from './valueSource';
 
 export interface FollowOptions {
@@ -22,9 +22,10 @@ export interface FollowedValue<T> extends ValueSource<T> {
  */
 export function followAfterFrame<T>(
   source: ValueSource<T>,
-  timers: UiTimers,
+  frames: FrameQueue,
   { restMs = 0 }: FollowOptions = {},
 ): FollowedValue<T> {
+  const { timers } = frames;
   const listeners = new Set<() => void>();
   let value = source.get();
   let stopSource: (() => void) | null = null;
@@ -44,20 +45,19 @@ export function followAfterFrame<T>(
 
   const afterNextFrame = () => {
     pending = 'frame';
-    let timer: unknown = null;
-    const cancelFrame = timers.nextFrame(() => {
-      changedSinceFrame = false;
-      // Two turns: behind the tasks the frame itself queued, so they are not held up either.
-      timer = timers.setTimer(() => {
-        timer = timers.setTimer(() => {
-          if (changedSinceFrame) afterNextFrame();
-          else publish();
-        }, 0);
-      }, 0);
+    const ticket = { live: true };
+    frames.afterNextFrame({
+      frame: () => {
+        if (ticket.live) changedSinceFrame = false;
+      },
+      run: () => {
+        if (!ticket.live) return;
+        if (changedSinceFrame) afterNextFrame();
+        else publish();
+      },
     });
     cancelPending = () => {
-      cancelFrame();
-      timers.clearTimer(timer);
+      ticket.live = false;
     };
   };
 

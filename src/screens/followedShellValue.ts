@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ShellState, ShellStore } from '../shell';
-import { platformTimers } from '../shell/uiTimers';
 import { followAfterFrame } from './followAfterFrame';
+import { screenFrames } from './frameQueue';
 import { heldKeyRestMs } from './heldKeyRest';
 import type { ValueSource } from './valueSource';
 
@@ -26,7 +26,7 @@ export function useFollowedShellValue<T>(
   select: (state: ShellState) => T,
 ): ValueSource<T> {
   return useMemo(
-    () => followAfterFrame(shellValueSource(store, select), platformTimers, { restMs: heldKeyRestMs }),
+    () => followAfterFrame(shellValueSource(store, select), screenFrames, { restMs: heldKeyRestMs }),
     [store, select],
   );
 }

@@ -62,6 +62,21 @@ describe('PosterWalker', () => {
     expect(failures).toEqual(['slow']);
   });
 
+  it('each address gets its own 4500 ms, also when the highlight moves on before the first ran out', () => {
+    const { poster, failures } = walker({
+      1: { candidates: ['first'], resolved: true },
+      2: { candidates: ['second'], resolved: true },
+    });
+    poster.start(item(1));
+    poster.watch();
+    vi.advanceTimersByTime(4000);
+    poster.start(item(2));
+    vi.advanceTimersByTime(posterLoadTimeoutMs - 1);
+    expect(failures).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(failures).toEqual(['second']);
+  });
+
   it('a poster with nothing to show asks at once; an answer for an item it no longer shows is dropped', async () => {
     const { poster, shown, lookups } = walker({}, { 1: ['late'], 2: ['own'] });
     expect(poster.start(item(1))).toBe('');

@@ -41,7 +41,9 @@ export class PosterWalker {
   private item: CatalogItem | null = null;
   private state: PosterState = { candidates: [], position: 0, lookupStarted: true };
   private lookupDue = false;
+  // One load timer at a time: a highlight that shows a new address at every step only notes when.
   private timer: unknown = null;
+  private shownAt = 0;
   private loadedAddress = '';
   private watching = false;
   private generation = 0;
@@ -55,7 +57,6 @@ export class PosterWalker {
   start(item: CatalogItem): string {
     this.item = item;
     this.generation += 1;
-    this.clearTimer();
     this.loadedAddress = '';
     const step = startPoster(this.deps.known(item));
     this.state = step.state;
@@ -73,7 +74,6 @@ export class PosterWalker {
 
   loaded(): void {
     this.loadedAddress = this.address();
-    this.clearTimer();
   }
 
   failed(): void {
@@ -109,15 +109,21 @@ export class PosterWalker {
   }
 
   private armTimer(): void {
-    this.clearTimer();
-    const address = this.address();
-    if (!address || address === this.loadedAddress) return;
+    this.shownAt = this.deps.timers.now();
+    if (this.timer === null && this.address()) this.waitForLoad(posterLoadTimeoutMs);
+  }
+
+  private waitForLoad(ms: number): void {
     this.timer = this.deps.timers.setTimer(() => {
       this.timer = null;
+      const address = this.address();
+      if (!address || address === this.loadedAddress) return;
+      const waited = this.deps.timers.now() - this.shownAt;
+      if (waited < posterLoadTimeoutMs) return this.waitForLoad(posterLoadTimeoutMs - waited);
       this.deps.recordFailure(address);
       this.state = posterTimedOut(this.state);
       this.shown();
-    }, posterLoadTimeoutMs);
+    }, ms);
   }
 
   private lookUp(): void {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { resolvePosterCandidates, type CatalogItem } from '../catalogue';
-import { platformTimers } from '../shell/uiTimers';
 import { cardChunkSize } from './cardChunks';
 import { followAfterFrame } from './followAfterFrame';
+import { screenFrames } from './frameQueue';
 import { heldKeyRestMs } from './heldKeyRest';
 import { lightweightDistance } from './rowWindow';
 import type { ValueSource } from './valueSource';
@@ -21,7 +21,7 @@ export function lookupRange(index: number, count: number): { first: number; last
  * it when they are drawn or run out of addresses, so no card is drawn again for them.
  */
 export function useRowPosterLookups(items: readonly CatalogItem[], index: ValueSource<number>): void {
-  const resting = useMemo(() => followAfterFrame(index, platformTimers, { restMs: heldKeyRestMs }), [index]);
+  const resting = useMemo(() => followAfterFrame(index, screenFrames, { restMs: heldKeyRestMs }), [index]);
   useEffect(() => {
     const asked = new Set<CatalogItem>();
     const lookUp = () => {

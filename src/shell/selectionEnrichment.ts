@@ -19,20 +19,34 @@ function missesCached(selected: CatalogItem, cached: CatalogItem): boolean {
   return Object.keys(cached).some((key) => selected[key] !== cached[key]);
 }
 
+/** The selection waiting for its 650 ms, or being enriched; a newer one or a page change voids it. */
+interface Selection {
+  id: string;
+  generation: number;
+  cancelled: boolean;
+}
+
 /**
  * Fetches info, IMDb data and providers of the selected title once the selection has rested for
- * 650 ms; a newer selection or page cancels the wait and voids earlier results.
+ * 650 ms; a newer selection or page cancels the wait and voids earlier results. Moving across a row
+ * sets no timer per step: the one wait that runs only notes the latest selection and, when it ends
+ * early, waits for the rest of the 650 ms.
  */
 export function createSelectionEnrichment(ctx: ShellContext) {
-  let cancelPending: (() => void) | null = null;
+  let latest: Selection | null = null;
+  let settlesAt = 0;
+  let stopTimer: (() => void) | null = null;
 
   const cancel = () => {
-    cancelPending?.();
-    cancelPending = null;
+    if (latest) latest.cancelled = true;
+    latest = null;
+    stopTimer?.();
+    stopTimer = null;
   };
 
-  const enrich = async (id: string, generation: number, isCancelled: () => boolean) => {
-    const stale = () => isCancelled() || ctx.getState().selectionGeneration !== generation;
+  const enrich = async (selection: Selection) => {
+    const { id, generation } = selection;
+    const stale = () => selection.cancelled || ctx.getState().selectionGeneration !== generation;
     const info = await ctx.deps.cachedGet(infoRoute(id));
     if (stale() || !isRecord(info)) return;
     const enriched = await ctx.deps.enrichWithImdb(info);
@@ -42,6 +56,15 @@ export function createSelectionEnrichment(ctx: ShellContext) {
     const record = { ...enriched, _providers: providers };
     rememberSelection(id, record);
     mergeIntoSelected(ctx, id, record);
+  };
+
+  const wait = (ms: number) => {
+    stopTimer = ctx.deps.after(ms, () => {
+      stopTimer = null;
+      const early = settlesAt - ctx.deps.now();
+      if (early > 0) return wait(early);
+      if (latest && !latest.cancelled) enrich(latest).catch(() => undefined);
+    });
   };
 
   /** Called with every change of the shell's state. */
@@ -59,22 +82,16 @@ export function createSelectionEnrichment(ctx: ShellContext) {
       }
       return;
     }
-    cancel();
-    if (id === '' || resting) return;
-    if (cached) {
-      mergeIntoSelected(ctx, id, cached);
+    if (id === '' || resting || cached) {
+      cancel();
+      if (cached && !resting) mergeIntoSelected(ctx, id, cached);
       return;
     }
+    if (latest) latest.cancelled = true;
     ctx.setState((current) => ({ selectionGeneration: current.selectionGeneration + 1 }));
-    const generation = ctx.getState().selectionGeneration;
-    let cancelled = false;
-    const stopTimer = ctx.deps.after(settleMs, () => {
-      enrich(id, generation, () => cancelled).catch(() => undefined);
-    });
-    cancelPending = () => {
-      cancelled = true;
-      stopTimer();
-    };
+    latest = { id, generation: ctx.getState().selectionGeneration, cancelled: false };
+    settlesAt = ctx.deps.now() + settleMs;
+    if (!stopTimer) wait(settleMs);
   };
 
   return { onStateChange, cancel };
