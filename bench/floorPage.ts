@@ -45,7 +45,8 @@ export function floorPage({ cards, rightToLeft, backdrop, pitch, windowWidths }:
   .hero { width: 55%; padding-${start}: 78px; padding-bottom: 12px; color: #fff; will-change: transform; }
   .hero .kind { color: #ff6338; font-size: 14px; font-weight: 700; letter-spacing: 3px; }
   .hero .title { font-size: 44px; font-weight: 700; line-height: 52px; margin-top: 6px; }
-  .row { position: relative; height: 214px; }
+  /* Paint containment keeps the strip's overflow from moving the right-to-left scroll origin. */
+  .row { position: relative; height: 214px; contain: paint; }
   .row-title { position: absolute; ${start}: 78px; top: 4px; color: #fff; font-size: 20px; font-weight: 700; }
   .strip { position: absolute; ${start}: 0; top: 0; bottom: 0; width: 1px; will-change: transform; }
   .card { position: absolute; top: 38px; width: 116px; height: 184px; box-sizing: border-box; border-radius: 8px;

@@ -6,7 +6,7 @@ import { DirectText, type DirectTextHandle } from '../platform/directViews';
 import { ImageView, type ImageViewHandle } from '../platform/ImageView';
 import { platformTimers } from '../shell/uiTimers';
 import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
-import { ownLayer } from './ownLayer';
+import { layoutContained, ownLayer } from './ownLayer';
 import { posterLook } from './posterLook';
 import { PosterMarks, ProgressTrack } from './PosterMarks';
 import { posterDeps, PosterWalker } from './posterWalker';
@@ -56,7 +56,7 @@ function HighlightCard({ step }: SlotHighlightProps) {
 
   const item = step.current()?.item;
   return (
-    <View pointerEvents="none" style={[styles.slot, ownLayer]}>
+    <View pointerEvents="none" style={[styles.slot, ownLayer, layoutContained]}>
       <View style={styles.backing} />
       <View style={[posterLook.card, cardSize(false), posterLook.focused]}>
         <View>

@@ -13,3 +13,9 @@ export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
  * overflow, and each step moved it, so the browser placed every card anew in the step's frame.
  */
 export const paintContained = { contain: 'paint' } as unknown as ViewStyle;
+
+/**
+ * Lays a view of fixed size out on its own (a web style the React Native types do not list): a text
+ * that changes inside it at every step (the highlight's title) lays out only that view, not the page.
+ */
+export const layoutContained = { contain: 'size layout' } as unknown as ViewStyle;
