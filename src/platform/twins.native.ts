@@ -20,6 +20,7 @@ import type {
   LinearGradientModule,
   LinksModule,
   NativeBridgeModule,
+  PlainViewsModule,
   SecureStoreModule,
   StorageModule,
 } from './types';
@@ -42,6 +43,7 @@ export type PlatformTwins = [
   Keeps<typeof import('./imagePrefetch.native'), ImagePrefetchModule>,
   Keeps<typeof import('./ImageView.native'), ImageViewModule>,
   Keeps<typeof import('./directViews.native'), DirectViewsModule>,
+  Keeps<typeof import('./plainViews.native'), PlainViewsModule>,
   Keeps<typeof import('./LinearGradient.native'), LinearGradientModule>,
   Keeps<typeof import('./nativeBridge.native'), NativeBridgeModule>,
   Keeps<typeof import('./focus/engine.native'), FocusEngineModule>,

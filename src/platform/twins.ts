@@ -20,6 +20,7 @@ import type {
   LinearGradientModule,
   LinksModule,
   NativeBridgeModule,
+  PlainViewsModule,
   SecureStoreModule,
   StorageModule,
 } from './types';
@@ -39,6 +40,7 @@ export type PlatformTwins = [
   Keeps<typeof import('./imagePrefetch'), ImagePrefetchModule>,
   Keeps<typeof import('./ImageView'), ImageViewModule>,
   Keeps<typeof import('./directViews'), DirectViewsModule>,
+  Keeps<typeof import('./plainViews'), PlainViewsModule>,
   Keeps<typeof import('./LinearGradient'), LinearGradientModule>,
   Keeps<typeof import('./nativeBridge'), NativeBridgeModule>,
   Keeps<typeof import('./focus/engine'), FocusEngineModule>,

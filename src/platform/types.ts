@@ -146,6 +146,29 @@ export interface DirectViewsModule {
   DirectText(props: DirectTextProps): ReactNode;
 }
 
+export interface PlainViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface PlainTextProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** 1 cuts the line with an ellipsis. */
+  numberOfLines?: 1;
+  testID?: string;
+}
+
+/**
+ * A box and a line for what is drawn by the hundred (the cards of a row): no touch, layout or ref
+ * handling, and a box is not positioned unless its style says so.
+ */
+export interface PlainViewsModule {
+  PlainView(props: PlainViewProps): ReactNode;
+  PlainText(props: PlainTextProps): ReactNode;
+}
+
 export interface GradientPoint {
   x: number;
   y: number;

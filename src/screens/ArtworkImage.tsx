@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+
 import type { CatalogItem } from '../catalogue';
 import { ImageView } from '../platform/ImageView';
+import { PlainView } from '../platform/plainViews';
 import { platformTimers } from '../shell/uiTimers';
 import { posterLook } from './posterLook';
 import { posterDeps, PosterWalker } from './posterWalker';
@@ -9,6 +10,8 @@ import { posterDeps, PosterWalker } from './posterWalker';
 export interface ArtworkImageProps {
   item: CatalogItem;
   compact?: boolean;
+  /** Marks drawn over the poster, inside its box. */
+  children?: ReactNode;
 }
 
 const deps = posterDeps(platformTimers);
@@ -18,7 +21,11 @@ const deps = posterDeps(platformTimers);
  * for its item at once (the row looks the enriched lists up ahead), so it is drawn once; a card
  * given another item is a new card (its key changes), so the poster never starts over in a draw.
  */
-export const ArtworkImage = memo(function ArtworkImage({ item, compact = false }: ArtworkImageProps) {
+export const ArtworkImage = memo(function ArtworkImage({
+  item,
+  compact = false,
+  children,
+}: ArtworkImageProps) {
   const [walker] = useState(() => new PosterWalker(deps, (next) => setAddress(next)));
   // One item per poster: a card given another item is keyed anew.
   const [address, setAddress] = useState(() => walker.start(item));
@@ -30,7 +37,7 @@ export const ArtworkImage = memo(function ArtworkImage({ item, compact = false }
   // No layer of its own: the row's strip already moves on one, and a layer per poster made each
   // step assemble about a hundred layers.
   return (
-    <View style={[posterLook.posterBox, compact ? posterLook.posterCompact : posterLook.posterFull]}>
+    <PlainView style={[posterLook.posterBox, compact ? posterLook.posterCompact : posterLook.posterFull]}>
       {address ? (
         <ImageView
           uri={address}
@@ -40,6 +47,7 @@ export const ArtworkImage = memo(function ArtworkImage({ item, compact = false }
           onError={() => walker.failed()}
         />
       ) : null}
-    </View>
+      {children}
+    </PlainView>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
 import { AccessibleView } from '../platform/accessibility';
 import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
@@ -173,6 +173,7 @@ export function ContentRow(props: ContentRowProps) {
   });
 
   const focusOf = useKeyedCallbacks((at: number) => {
+    screenFrames.noteStep();
     current.set(at);
     selectSoon(at);
     scrollTo(at);
@@ -272,21 +273,20 @@ const ContentRowCard = memo(function ContentRowCard(props: ContentRowCardProps) 
   // Its focus sides are mirrored in code.
   useArabicUi();
   return (
-    <View style={[styles.slot, { start: rowContentStart + index * compactCardPitch }]}>
-      <PosterCard
-        item={props.item}
-        compact
-        cardRef={props.cardRef as Ref<FocusableRef>}
-        preferred={props.preferred}
-        lightweight={props.lightweight}
-        listed={props.listed}
-        progressPct={props.progressPct}
-        {...nextFocusProps({ left, up, down })}
-        onFocus={props.onFocus}
-        onPress={props.onPress}
-        onLongPress={props.onLongPress}
-      />
-    </View>
+    <PosterCard
+      place={[styles.slot, { start: rowContentStart + index * compactCardPitch }]}
+      item={props.item}
+      compact
+      cardRef={props.cardRef as Ref<FocusableRef>}
+      preferred={props.preferred}
+      lightweight={props.lightweight}
+      listed={props.listed}
+      progressPct={props.progressPct}
+      {...nextFocusProps({ left, up, down })}
+      onFocus={props.onFocus}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+    />
   );
 });
 
@@ -302,5 +302,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   strip: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 1 },
-  slot: { position: 'absolute', top: rowCardsTop, width: compactCardWidth, height: compactCardHeight },
+  slot: { position: 'absolute', top: rowCardsTop },
 });

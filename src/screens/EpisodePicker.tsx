@@ -8,6 +8,7 @@ import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
+import { screenFrames } from './frameQueue';
 import { EpisodeCard, episodeCardGap, episodeCardHeight, episodeCardWidth } from './EpisodeCard';
 import { offsetKeepingInView } from './episodeRowScroll';
 import { pickerSeasons } from './episodeSeasons';
@@ -114,6 +115,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
   );
 
   const onCardFocus = (index: number) => {
+    screenFrames.noteStep();
     lastFocused.current = index;
     focusedSlot.current = index;
     // Marked after this key's listeners ran: the Down that brought focus here must not switch seasons.

@@ -6,6 +6,7 @@ import { ImageView } from '../platform/ImageView';
 import { prefetchImage } from '../platform/imagePrefetch';
 import { LinearGradient } from '../platform/LinearGradient';
 import { BackdropLoader } from './backdropLoader';
+import { screenFrames } from './frameQueue';
 import { posterArtwork, wideArtwork } from './heroArtwork';
 import { ownLayer } from './ownLayer';
 
@@ -36,7 +37,12 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
   const loader = useRef<BackdropLoader | null>(null);
   // The side fade is mirrored in code, so it turns with the language.
   useArabicUi();
-  loader.current ??= new BackdropLoader(prefetchImage, setShown, shown);
+  // A downloaded backdrop shows after a frame, never in the frame of a step.
+  loader.current ??= new BackdropLoader(
+    prefetchImage,
+    (address) => screenFrames.afterNextFrame({ run: () => setShown(address) }),
+    shown,
+  );
 
   useEffect(() => {
     loader.current?.update({ itemId, target, poster });

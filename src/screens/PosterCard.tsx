@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState, type Ref } from 'react';
-import { Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { carriedProviders, displayTitle, type CatalogItem } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { PlainText, PlainView } from '../platform/plainViews';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
 import { textDirection, useArabicUi } from '../core';
@@ -31,6 +32,9 @@ export interface PosterCardProps {
   lightweight?: boolean;
   progressPct?: number;
   focusable?: boolean;
+  /** Where the card stands in its row: the card's own view takes it, so a card is one view fewer. */
+  place?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Long press of OK while the card has focus; the release's press is then ignored. */
@@ -70,18 +74,19 @@ interface CardBodyProps {
 function CardBody({ item, listed, compact, lightweight, progressPct, focused }: CardBodyProps) {
   return (
     <>
-      <View>
-        {/* A new poster when the item's images change, so it never starts over inside a draw. */}
-        <ArtworkImage key={posterInputs(item)} item={item} compact={compact} />
+      {/* A new poster when the item's images change, so it never starts over inside a draw. */}
+      <ArtworkImage key={posterInputs(item)} item={item} compact={compact}>
         <PosterMarks
           listed={listed}
           providers={compact || lightweight ? undefined : carriedProviders(item)}
           progressPct={progressPct}
         />
-      </View>
-      <Text numberOfLines={1} style={[posterLook.title, textDirection(), focused && posterLook.titleFocused]}>
-        {displayTitle(item)}
-      </Text>
+      </ArtworkImage>
+      <PlainText
+        text={displayTitle(item)}
+        numberOfLines={1}
+        style={[posterLook.title, textDirection(), focused && posterLook.titleFocused]}
+      />
       <ProgressTrack progressPct={progressPct} />
     </>
   );
@@ -96,7 +101,12 @@ export const PosterCard = memo(function PosterCard(props: PosterCardProps) {
   useArabicUi();
   const [focused, setFocused] = useState(false);
   const longPress = useCardLongPress(focusable && focused && !!props.onLongPress, props.onLongPress);
-  const look = [posterLook.card, cardSize(compact), focused ? posterLook.focused : posterLook.resting];
+  const look = [
+    props.place,
+    posterLook.card,
+    cardSize(compact),
+    focused ? posterLook.focused : posterLook.resting,
+  ];
   const body = (
     <CardBody
       item={item}
@@ -107,10 +117,17 @@ export const PosterCard = memo(function PosterCard(props: PosterCardProps) {
       focused={focused}
     />
   );
-  if (!focusable) return <View style={look}>{body}</View>;
+  if (!focusable) {
+    return (
+      <PlainView testID={props.testID} style={look}>
+        {body}
+      </PlainView>
+    );
+  }
   return (
     <Focusable
       ref={props.cardRef}
+      testID={props.testID}
       style={look}
       hasTVPreferredFocus={props.preferred === true}
       nextFocusUp={props.nextFocusUp}

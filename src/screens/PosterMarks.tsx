@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { ProviderInfo } from '../catalogue';
+import { PlainText, PlainView } from '../platform/plainViews';
 import { posterLook } from './posterLook';
 import { ProviderBadges } from './ProviderBadges';
 
@@ -14,17 +15,13 @@ export interface PosterMarksProps {
 export function PosterMarks({ listed, providers, progressPct }: PosterMarksProps) {
   return (
     <>
-      {listed ? (
-        <Text testID="listed-mark" style={posterLook.heart}>
-          ♥
-        </Text>
-      ) : null}
+      {listed ? <PlainText testID="listed-mark" text="♥" style={posterLook.heart} /> : null}
       {providers ? (
         <View style={posterLook.provider}>
           <ProviderBadges providers={providers} compact />
         </View>
       ) : null}
-      {progressPct !== 0 ? <Text style={posterLook.percent}>{`${progressPct}%`}</Text> : null}
+      {progressPct !== 0 ? <PlainText text={`${progressPct}%`} style={posterLook.percent} /> : null}
     </>
   );
 }
@@ -33,8 +30,8 @@ export function PosterMarks({ listed, providers, progressPct }: PosterMarksProps
 export function ProgressTrack({ progressPct }: { progressPct: number }) {
   if (progressPct === 0) return null;
   return (
-    <View style={posterLook.track}>
-      <View style={[posterLook.fill, { width: `${progressPct}%` }]} />
-    </View>
+    <PlainView style={posterLook.track}>
+      <PlainView style={[posterLook.fill, { width: `${progressPct}%` }]} />
+    </PlainView>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { CatalogItem } from '../catalogue';
-import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
+import { StyleSheet } from 'react-native';
+import { carriedProviders, type CatalogItem } from '../catalogue';
+import { cardPitch, rowCardsTop, rowContentStart } from './cardGeometry';
 import type { CardFacts } from './cardFacts';
 import { PosterCard } from './PosterCard';
 
@@ -18,15 +18,15 @@ export interface SlotCardProps {
  */
 export const SlotCard = memo(function SlotCard({ item, index, facts, lightweight }: SlotCardProps) {
   return (
-    <View testID={`card-${index}`} style={[styles.slot, { start: rowContentStart + index * cardPitch }]}>
-      <PosterCard
-        item={item}
-        focusable={false}
-        lightweight={lightweight}
-        listed={facts.listed}
-        progressPct={facts.progressPct}
-      />
-    </View>
+    <PosterCard
+      testID={`card-${index}`}
+      place={[styles.slot, { start: rowContentStart + index * cardPitch }]}
+      item={item}
+      focusable={false}
+      lightweight={lightweight}
+      listed={facts.listed}
+      progressPct={facts.progressPct}
+    />
   );
 });
 
@@ -52,12 +52,13 @@ export const SlotCardChunk = memo(function SlotCardChunk(props: SlotCardChunkPro
     const item = items[index];
     const fact = facts[index];
     if (!item || !fact) continue;
-    const lightweight = index < fullFirst || index > fullLast;
+    // A lightweight card leaves out its provider badge: one without providers draws the same either way.
+    const lightweight = (index < fullFirst || index > fullLast) && carriedProviders(item) !== undefined;
     cards.push(<SlotCard key={fact.key} item={item} index={index} facts={fact} lightweight={lightweight} />);
   }
   return <>{cards}</>;
 });
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: rowCardsTop, width: cardWidth, height: cardHeight },
+  slot: { position: 'absolute', top: rowCardsTop },
 });

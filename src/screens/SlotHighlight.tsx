@@ -59,17 +59,15 @@ function HighlightCard({ step }: SlotHighlightProps) {
     <View pointerEvents="none" style={[styles.slot, ownLayer, layoutContained]}>
       <View style={styles.backing} />
       <View style={[posterLook.card, cardSize(false), posterLook.focused]}>
-        <View>
-          <View style={[posterLook.posterBox, posterLook.posterFull]}>
-            <ImageView
-              ref={image}
-              uri={firstAddress}
-              resizeMode="cover"
-              style={posterLook.image}
-              onLoad={() => walker.loaded()}
-              onError={() => walker.failed()}
-            />
-          </View>
+        <View style={[posterLook.posterBox, posterLook.posterFull]}>
+          <ImageView
+            ref={image}
+            uri={firstAddress}
+            resizeMode="cover"
+            style={posterLook.image}
+            onLoad={() => walker.loaded()}
+            onError={() => walker.failed()}
+          />
           <HighlightMarks step={step} />
         </View>
         <DirectText

@@ -1,30 +1,24 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { AccessibleView } from '../platform/accessibility';
-import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { mirroredX, textDirection, useArabicUi } from '../core';
+import { textDirection, useArabicUi } from '../core';
 import { cardFacts } from './cardFacts';
-import { cardChunks } from './cardChunks';
 import { indexOfId } from './cardIdentity';
-import { cardPitch, rowContentStart } from './cardGeometry';
+import { rowContentStart } from './cardGeometry';
 import { EmptyRowText } from './EmptyRowText';
-import { followAfterFrame } from './followAfterFrame';
-import { screenFrames } from './frameQueue';
-import { SlotCardChunk } from './SlotCard';
 import { SlotFocusTarget } from './SlotFocusTarget';
 import { SlotHighlight } from './SlotHighlight';
+import { SlotStrip } from './SlotStrip';
+import { screenFrames } from './frameQueue';
 import { paintContained } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
-import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
 import type { SlotRowStep } from './slotRowStep';
 import { useRowPosterLookups } from './useRowPosterLookups';
-import { useRowWindow } from './useRowWindow';
-import { useValueSource } from './valueSource';
 
 export interface SlotRowProps extends RowProps {
   preferred?: boolean;
@@ -36,16 +30,13 @@ export interface SlotRowProps extends RowProps {
 const publishDelayMs = 45;
 const defaultViewportWidth = 1280;
 
-const stripOffset = (index: number) => mirroredX(-index * cardPitch);
-
 /**
  * A row whose highlighted card stays in the first slot while the cards slide beneath it. Focus
  * stays on one invisible target that points every direction at itself but the one towards the side
  * menu at the first card (Left, Right in the mirrored layout).
  *
  * A step does only what its frame shows: the strip's offset, the highlight's image and title and
- * the target's name are set directly. The row itself is drawn again in the task after that frame,
- * to move its window of cards (one card in, one out) and the band of cards drawn in full.
+ * the target's name are set directly. Only the strip is drawn again, in the task after that frame.
  */
 export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   const { title, items, sideFocus, listedIds, resumeById } = props;
@@ -63,6 +54,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
       verticalIndex: p.verticalIndex ?? 0,
       verticalCount: p.verticalCount ?? 1,
       onMove: (index) => {
+        screenFrames.noteStep();
         const item = latest.current.items[index];
         if (item) latest.current.setSelected(item);
       },
@@ -105,13 +97,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   // The card under the highlight changed without a step (new data): the direct views follow.
   useLayoutEffect(() => model.notifyViews(), [model, facts]);
 
-  // Drawn again a frame after each step; the drawing itself reads the current index.
-  const afterStep = useMemo(() => followAfterFrame(step.index, screenFrames), [step]);
-  useValueSource(afterStep);
-  const index = model.currentIndex();
-
   const targetRef = useRef<FocusableRef | null>(null);
-  const strip = useRef<SlidingViewHandle | null>(null);
   const [ownHandle, setOwnHandle] = useState<number | undefined>(undefined);
   const [viewportWidth, setViewportWidth] = useState(defaultViewportWidth);
 
@@ -125,12 +111,6 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
       model.dispose();
     };
   }, [model]);
-
-  // Each step slides the strip at once, inside the key's own handling.
-  useLayoutEffect(
-    () => model.subscribe(() => strip.current?.setTranslateX(stripOffset(model.currentIndex()))),
-    [model],
-  );
 
   const focusTarget = () => targetRef.current?.focus() ?? false;
 
@@ -166,19 +146,6 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   }, [model, identity, count, restoreFocusId, preferred]);
 
   useRowPosterLookups(items, step.index);
-  const rendered = useRowWindow(index, count, viewportWidth, slotRowList, afterStep.waiting);
-  const full = { first: index - lightweightDistance, last: index + lightweightDistance };
-  const chunks = cardChunks(rendered, full).map((chunk) => (
-    <SlotCardChunk
-      key={chunk.chunk}
-      items={items}
-      facts={facts}
-      first={chunk.first}
-      last={chunk.last}
-      fullFirst={chunk.fullFirst}
-      fullLast={chunk.fullLast}
-    />
-  ));
 
   // Stable, so the focus target is not drawn again with the row.
   const handlers = useMemo(
@@ -222,9 +189,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
         <EmptyRowText />
       ) : (
         <>
-          <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>
-            {chunks}
-          </SlidingView>
+          <SlotStrip step={step} items={items} facts={facts} viewportWidth={viewportWidth} />
           <SlotHighlight step={step} />
           <SlotFocusTarget
             step={step}
@@ -250,13 +215,5 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontSize: 20,
     fontWeight: '700',
-  },
-  strip: {
-    position: 'absolute',
-    start: 0,
-    top: 0,
-    bottom: 0,
-    width: 1,
-    overflow: 'visible',
   },
 });

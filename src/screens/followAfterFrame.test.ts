@@ -85,4 +85,19 @@ describe('followAfterFrame', () => {
     vi.advanceTimersByTime(frame);
     expect(followers.map((follower) => follower.get())).toEqual([1, 1]);
   });
+
+  it('what comes due while a step waits for its frame waits for the frame after it', () => {
+    const frames = new FrameQueue(fakeUiTimers());
+    const source = valueStore(0);
+    const follower = followAfterFrame(source, frames);
+    follower.subscribe(() => undefined);
+    source.set(1);
+    vi.advanceTimersToNextTimer(); // the frame
+    frames.noteStep();
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+    expect(follower.get()).toBe(0);
+    vi.advanceTimersByTime(frame);
+    expect(follower.get()).toBe(1);
+  });
 });

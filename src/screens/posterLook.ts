@@ -14,7 +14,14 @@ export const posterLook = StyleSheet.create({
     transform: [{ scale: 1.035 }],
     zIndex: 2,
   },
-  posterBox: { width: '100%', backgroundColor: '#222', overflow: 'hidden', borderRadius: 6 },
+  // Positioned: the image and the marks lie over it.
+  posterBox: {
+    position: 'relative',
+    width: '100%',
+    backgroundColor: '#222',
+    overflow: 'hidden',
+    borderRadius: 6,
+  },
   posterFull: { height: 154 },
   posterCompact: { height: 132 },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -31,7 +38,9 @@ export const posterLook = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 3,
   },
-  title: { color: '#d8dde4', fontSize: 13, marginTop: 5, paddingHorizontal: 4 },
+  // Not positioned: a row holds a hundred titles, and a positioned view is one more thing the browser
+  // walks and paints on its own at every frame.
+  title: { position: 'static', color: '#d8dde4', fontSize: 13, marginTop: 5, paddingHorizontal: 4 },
   titleFocused: { color: '#ffffff', fontWeight: '700' },
   track: { height: 2, marginHorizontal: 4, marginTop: 3, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   fill: { height: 2, backgroundColor: '#e11e25' },

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogItem, KnownPosterCandidates } from '../catalogue';
 import { fakeUiTimers } from '../shell/fakeUiTimers';
+import { LoadDeadlines } from './loadDeadlines';
 import { posterLoadTimeoutMs, PosterWalker, type PosterDeps } from './posterWalker';
 
 function walker(known: Record<string, KnownPosterCandidates>, answers: Record<string, string[]> = {}) {
   const failures: string[] = [];
   const shown: string[] = [];
   const lookups: string[] = [];
+  const timers = fakeUiTimers();
   const deps: PosterDeps = {
-    timers: fakeUiTimers(),
+    loads: new LoadDeadlines(timers),
     known: (item) => known[String(item.nb)] ?? { candidates: [], resolved: false },
     resolve: (item) => {
       lookups.push(String(item.nb));

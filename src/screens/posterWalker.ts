@@ -6,6 +6,7 @@ import {
   type KnownPosterCandidates,
 } from '../catalogue';
 import type { UiTimers } from '../shell/uiTimers';
+import { LoadDeadlines } from './loadDeadlines';
 import {
   applyLookup,
   posterFailed,
@@ -19,14 +20,15 @@ export const posterLoadTimeoutMs = 4500;
 
 /** What a poster reaches outside itself; tests pass fakes. */
 export interface PosterDeps {
-  timers: UiTimers;
+  /** The load waits of all posters, on one timer. */
+  loads: LoadDeadlines<PosterWalker>;
   known(item: CatalogItem): KnownPosterCandidates;
   resolve(item: CatalogItem): Promise<readonly string[]>;
   recordFailure(address: string): void;
 }
 
 export const posterDeps = (timers: UiTimers): PosterDeps => ({
-  timers,
+  loads: new LoadDeadlines(timers),
   known: (item) => knownPosterCandidates(item),
   resolve: (item) => resolvePosterCandidates(item),
   recordFailure: (address) => recordImageFailure(address),
@@ -41,9 +43,6 @@ export class PosterWalker {
   private item: CatalogItem | null = null;
   private state: PosterState = { candidates: [], position: 0, lookupStarted: true };
   private lookupDue = false;
-  // One load timer at a time: a highlight that shows a new address at every step only notes when.
-  private timer: unknown = null;
-  private shownAt = 0;
   private loadedAddress = '';
   private watching = false;
   private generation = 0;
@@ -74,6 +73,7 @@ export class PosterWalker {
 
   loaded(): void {
     this.loadedAddress = this.address();
+    this.deps.loads.done(this);
   }
 
   failed(): void {
@@ -84,23 +84,18 @@ export class PosterWalker {
     this.state = step.state;
     if (!step.lookup) return this.shown();
     // Out of addresses: the failed one stays until the enriched list arrives.
-    this.clearTimer();
+    this.deps.loads.done(this);
     this.lookUp();
   }
 
   dispose(): void {
     this.watching = false;
     this.generation += 1;
-    this.clearTimer();
+    this.deps.loads.done(this);
   }
 
   private address(): string {
     return shownPosterAddress(this.state) ?? '';
-  }
-
-  private clearTimer(): void {
-    this.deps.timers.clearTimer(this.timer);
-    this.timer = null;
   }
 
   private shown(): void {
@@ -109,21 +104,13 @@ export class PosterWalker {
   }
 
   private armTimer(): void {
-    this.shownAt = this.deps.timers.now();
-    if (this.timer === null && this.address()) this.waitForLoad(posterLoadTimeoutMs);
-  }
-
-  private waitForLoad(ms: number): void {
-    this.timer = this.deps.timers.setTimer(() => {
-      this.timer = null;
-      const address = this.address();
-      if (!address || address === this.loadedAddress) return;
-      const waited = this.deps.timers.now() - this.shownAt;
-      if (waited < posterLoadTimeoutMs) return this.waitForLoad(posterLoadTimeoutMs - waited);
+    const address = this.address();
+    if (!address || address === this.loadedAddress) return this.deps.loads.done(this);
+    this.deps.loads.wait(this, posterLoadTimeoutMs, () => {
       this.deps.recordFailure(address);
       this.state = posterTimedOut(this.state);
       this.shown();
-    }, ms);
+    });
   }
 
   private lookUp(): void {

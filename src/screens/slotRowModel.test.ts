@@ -63,6 +63,22 @@ describe('SlotRowModel', () => {
     expect(calls.moves).toEqual([1, 2]);
   });
 
+  it('a new press counts its own quiet 230 ms, however soon it follows a released one', () => {
+    const { model, calls } = row(50);
+    model.keyDown(right);
+    vi.advanceTimersByTime(100);
+    model.keyUp(right);
+    vi.advanceTimersByTime(100);
+    model.keyDown(right);
+    vi.advanceTimersByTime(229 + 85);
+    expect(calls.moves).toEqual([1, 2]);
+    vi.advanceTimersByTime(1);
+    expect(calls.moves).toEqual([1, 2, 3]);
+    model.keyUp(right);
+    vi.advanceTimersByTime(1000);
+    expect(calls.moves).toEqual([1, 2, 3]);
+  });
+
   it.each([
     { language: 'English', arabic: false, forward: right, back: left },
     { language: 'Arabic', arabic: true, forward: left, back: right },

@@ -171,7 +171,7 @@ export class SlotRowModel {
   }
 
   dispose(): void {
-    this.holdRepeat.stop();
+    this.holdRepeat.dispose();
     this.longPress.release();
     this.disposed = true;
     this.listeners.clear();
