@@ -14,7 +14,6 @@ import { SlotFocusTarget } from './SlotFocusTarget';
 import { SlotHighlight } from './SlotHighlight';
 import { SlotStrip } from './SlotStrip';
 import { screenFrames } from './frameQueue';
-import { paintContained } from './ownLayer';
 import { rowIdentity, type RowProps } from './rowProps';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
 import type { SlotRowStep } from './slotRowStep';
@@ -167,7 +166,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   return (
     <AccessibleView
       testID="slot-row"
-      style={[styles.row, paintContained]}
+      style={styles.row}
       accessibilityRole="group"
       accessibilityLabel={title || undefined}
       onLayout={(event: LayoutChangeEvent) =>

@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogItem } from '../catalogue';
 import { mirroredX, useArabicUi } from '../core';
 import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
@@ -8,6 +8,7 @@ import { cardChunks } from './cardChunks';
 import { cardPitch } from './cardGeometry';
 import { followAfterFrame } from './followAfterFrame';
 import { screenFrames } from './frameQueue';
+import { paintContained } from './ownLayer';
 import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotCardChunk } from './SlotCard';
 import type { SlotRowStep } from './slotRowStep';
@@ -43,23 +44,28 @@ export const SlotStrip = memo(function SlotStrip({ step, items, facts, viewportW
   const rendered = useRowWindow(index, items.length, viewportWidth, slotRowList, afterStep.waiting);
   const full = { first: index - lightweightDistance, last: index + lightweightDistance };
   return (
-    <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>
-      {cardChunks(rendered, full).map((chunk) => (
-        <SlotCardChunk
-          key={chunk.chunk}
-          items={items}
-          facts={facts}
-          first={chunk.first}
-          last={chunk.last}
-          fullFirst={chunk.fullFirst}
-          fullLast={chunk.fullLast}
-        />
-      ))}
-    </SlidingView>
+    <View pointerEvents="none" style={[styles.clip, paintContained]}>
+      <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>
+        {cardChunks(rendered, full).map((chunk) => (
+          <SlotCardChunk
+            key={chunk.chunk}
+            items={items}
+            facts={facts}
+            first={chunk.first}
+            last={chunk.last}
+            fullFirst={chunk.fullFirst}
+            fullLast={chunk.fullLast}
+          />
+        ))}
+      </SlidingView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // The strip's cards overflow far to both sides; this box clips them to the screen's width, with
+  // room below the row for the cards' lower edge.
+  clip: { position: 'absolute', top: 0, bottom: -24, start: 0, end: 0 },
   strip: {
     position: 'absolute',
     start: 0,

@@ -8,7 +8,7 @@ export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
 
 /**
  * Clips a view's content to its box without making it a scroll container (a web style the React
- * Native types do not list). A row whose strip slides far past the screen's edge must not move the
+ * Native types do not list). A strip that slides far past the screen's edge must not move the
  * scroll origin of the screen: in the mirrored layout that origin lies at the left end of the
  * overflow, and each step moved it, so the browser placed every card anew in the step's frame.
  */
