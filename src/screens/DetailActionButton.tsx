@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { withIcons } from '../platform/icons';
 import type { FocusLinks } from './detailActions';
 
 export interface DetailActionButtonProps {
@@ -63,7 +64,7 @@ export function DetailActionButton({
           numberOfLines={1}
           style={[styles.label, primary || focused ? styles.darkLabel : styles.lightLabel]}
         >
-          {label}
+          {withIcons(label)}
         </Text>
       )}
     </Focusable>

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { isArabicUi, theme } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { Icon } from '../platform/icons';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
 
 export interface SideMenuEntryProps {
@@ -17,7 +18,7 @@ export interface SideMenuEntryProps {
   entryRef: Ref<FocusableRef>;
 }
 
-/** One button of the side menu: a glyph, and its label while the menu is expanded. */
+/** One button of the side menu: an icon, and its label while the menu is expanded. */
 export function SideMenuEntry(props: SideMenuEntryProps) {
   const { item, index, active, expanded, handles, contentFocus } = props;
   const [focused, setFocused] = useState(false);
@@ -43,7 +44,9 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       onPress={props.onChoose}
       style={[styles.entry, active && styles.active, focused && styles.focused]}
     >
-      <Text style={[styles.glyph, active && styles.glyphActive]}>{item.glyph}</Text>
+      <Text style={[styles.glyph, active && styles.glyphActive]}>
+        <Icon name={item.icon} />
+      </Text>
       {expanded ? (
         <Text
           numberOfLines={1}

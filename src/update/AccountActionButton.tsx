@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { theme } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { withIcons } from '../platform/icons';
 
 export interface AccountActionButtonProps {
   label: string;
@@ -39,7 +40,7 @@ export function AccountActionButton({
       style={({ focused }) => [styles.button, danger && styles.danger, focused && styles.focused]}
     >
       <Text numberOfLines={1} style={styles.label}>
-        {label}
+        {withIcons(label)}
       </Text>
     </Focusable>
   );
