@@ -6,6 +6,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -18,7 +19,7 @@ export const packageName = '@sparticuz/chromium';
 
 export interface PackagedChromium {
   executablePath: string;
-  /** What the browser process needs: the NSS, NSPR and expat libraries unpacked beside it. */
+  /** What the browser process needs: the libraries and fonts unpacked beside it. */
   env: Record<string, string>;
 }
 
@@ -50,7 +51,26 @@ export function unpackDir(version: string): string {
 function environment(dir: string): Record<string, string> {
   const libs = join(dir, 'al2023', 'lib');
   const inherited = process.env.LD_LIBRARY_PATH;
-  return { LD_LIBRARY_PATH: inherited ? `${libs}:${inherited}` : libs };
+  return {
+    LD_LIBRARY_PATH: inherited ? `${libs}:${inherited}` : libs,
+    FONTCONFIG_FILE: join(dir, 'fonts.conf'),
+  };
+}
+
+/**
+ * Only the package's own fonts (Open Sans), on every machine: without any font Chromium crashes on
+ * the first page with plain text, and the app draws with its bundled web fonts anyway.
+ */
+function fontConfig(dir: string): string {
+  return [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    `  <dir>${join(dir, 'fonts', 'fonts')}</dir>`,
+    `  <cachedir>${join(dir, 'fonts-cache')}</cachedir>`,
+    '</fontconfig>',
+    '',
+  ].join('\n');
 }
 
 async function unpack(bin: string, target: string): Promise<void> {
@@ -66,14 +86,15 @@ async function unpack(bin: string, target: string): Promise<void> {
         createBrotliDecompress(),
         createWriteStream(join(staging, 'chromium'), { mode: 0o755 }),
       ),
-      ...['swiftshader', 'al2023'].map((archive) =>
-        pipeline(
-          createReadStream(join(bin, `${archive}.tar.br`)),
-          createBrotliDecompress(),
-          extract(archive === 'al2023' ? join(staging, 'al2023') : staging),
-        ),
+      ...[
+        ['swiftshader', staging],
+        ['al2023', join(staging, 'al2023')],
+        ['fonts', join(staging, 'fonts')],
+      ].map(([archive, into]) =>
+        pipeline(createReadStream(join(bin, `${archive}.tar.br`)), createBrotliDecompress(), extract(into!)),
       ),
     ]);
+    writeFileSync(join(staging, 'fonts.conf'), fontConfig(target));
     renameSync(staging, target);
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
