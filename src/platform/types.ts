@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextProps, ViewStyle } from 'react-native';
+import type { IconName } from './icons/iconShapes';
 import type { BackHandler } from './backStack';
 import type { ResizeMode } from './resizeMode';
 
@@ -148,6 +149,20 @@ export interface NativeBridgeModule {
 export interface FontFamilyModule {
   /** The bundled font family, in the form the platform reads. */
   readonly fontFamily: string;
+}
+
+export interface IconProps {
+  name: IconName;
+}
+
+export interface IconModule {
+  /** A symbol drawn as a vector shape, as large as its Text's font and in its colour. */
+  Icon(props: IconProps): ReactNode;
+}
+
+export interface IconTextModule {
+  /** A Text whose symbol characters (▶ ★ ✓ ♥ ● ⌂ ⌕, a leading "+ ") and `Icon`s draw as shapes. */
+  IconText(props: TextProps): ReactNode;
 }
 
 /** Used by twins.ts and twins.native.ts: compiles only when the module keeps the contract. */

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Focusable, type FocusableRef } from '../platform/focus';
-import { withIcons } from '../platform/icons';
+import { IconText } from '../platform/icons';
 import type { FocusLinks } from './detailActions';
 
 export interface DetailActionButtonProps {
@@ -60,12 +60,12 @@ export function DetailActionButton({
       ]}
     >
       {({ focused }) => (
-        <Text
+        <IconText
           numberOfLines={1}
           style={[styles.label, primary || focused ? styles.darkLabel : styles.lightLabel]}
         >
-          {withIcons(label)}
-        </Text>
+          {label}
+        </IconText>
       )}
     </Focusable>
   );

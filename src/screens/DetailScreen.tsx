@@ -10,7 +10,7 @@ import {
 } from '../catalogue';
 import { pickText, theme, textDirection } from '../core';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { withIcons } from '../platform/icons';
+import { IconText } from '../platform/icons';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
 import { DetailActionButton } from './DetailActionButton';
@@ -146,7 +146,7 @@ export function DetailScreen(props: DetailScreenProps) {
         <Text testID="detail-title" numberOfLines={1} style={[styles.title, direction]}>
           {item ? displayTitle(item) : pickText('جاري التحميل…', 'Loading…')}
         </Text>
-        {facts ? <Text style={[styles.facts, direction]}>{withIcons(facts)}</Text> : null}
+        {facts ? <IconText style={[styles.facts, direction]}>{facts}</IconText> : null}
         {item ? (
           <Text numberOfLines={1} style={[styles.genres, direction]}>
             {genreLine(item)}

@@ -10,7 +10,7 @@ import {
   carriedProviders,
 } from '../catalogue';
 import { pickText, theme, textDirection } from '../core';
-import { withIcons } from '../platform/icons';
+import { IconText } from '../platform/icons';
 import { gridMetaLine } from './factLines';
 import { kindLabel, progressLine } from './heroLines';
 import { ProviderBadges } from './ProviderBadges';
@@ -37,7 +37,7 @@ export const GridHero = memo(function GridHero({ eyebrow, selected, resumeById }
       <Text testID="hero-title" numberOfLines={1} style={[styles.title, direction]}>
         {selected ? displayTitle(selected) : pickText('جاري التحميل…', 'Loading…')}
       </Text>
-      {meta ? <Text style={[styles.meta, direction]}>{withIcons(meta)}</Text> : null}
+      {meta ? <IconText style={[styles.meta, direction]}>{meta}</IconText> : null}
       {selected ? (
         <Text numberOfLines={1} style={[styles.line, direction]}>
           {genreLine(selected)}

@@ -10,7 +10,7 @@ import {
   carriedProviders,
 } from '../catalogue';
 import { theme, textDirection } from '../core';
-import { withIcons } from '../platform/icons';
+import { IconText } from '../platform/icons';
 import { kindLabel, metaLine, progressLine } from './heroLines';
 import { ownLayer } from './ownLayer';
 import { ProviderBadges } from './ProviderBadges';
@@ -42,7 +42,7 @@ export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTex
       <Text testID="hero-title" numberOfLines={2} style={[styles.title, direction]}>
         {displayTitle(selected)}
       </Text>
-      {meta ? <Text style={[styles.meta, direction]}>{withIcons(meta)}</Text> : null}
+      {meta ? <IconText style={[styles.meta, direction]}>{meta}</IconText> : null}
       <Text numberOfLines={1} style={[styles.line, direction]}>
         {genreLine(selected)}
       </Text>

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { displayTitle, type CatalogItem, carriedProviders } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
-import { Icon } from '../platform/icons';
+import { Icon, IconText } from '../platform/icons';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
 import { textDirection } from '../core';
@@ -66,9 +66,9 @@ function CardBody({ item, listed, compact, lightweight, progressPct, visualFocus
       <View>
         <ArtworkImage item={item} compact={compact} deferred={lightweight} />
         {listed ? (
-          <Text testID="listed-mark" style={styles.heart}>
+          <IconText testID="listed-mark" style={styles.heart}>
             <Icon name="heart" />
-          </Text>
+          </IconText>
         ) : null}
         {!compact && !lightweight ? (
           <View style={styles.provider}>

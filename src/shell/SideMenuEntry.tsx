@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { isArabicUi, theme } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
-import { Icon } from '../platform/icons';
+import { Icon, IconText } from '../platform/icons';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
 
 export interface SideMenuEntryProps {
@@ -44,9 +44,9 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       onPress={props.onChoose}
       style={[styles.entry, active && styles.active, focused && styles.focused]}
     >
-      <Text style={[styles.glyph, active && styles.glyphActive]}>
+      <IconText style={[styles.glyph, active && styles.glyphActive]}>
         <Icon name={item.icon} />
-      </Text>
+      </IconText>
       {expanded ? (
         <Text
           numberOfLines={1}

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { theme } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
-import { withIcons } from '../platform/icons';
+import { IconText } from '../platform/icons';
 
 export interface AccountActionButtonProps {
   label: string;
@@ -39,9 +39,9 @@ export function AccountActionButton({
       onPress={onPress}
       style={({ focused }) => [styles.button, danger && styles.danger, focused && styles.focused]}
     >
-      <Text numberOfLines={1} style={styles.label}>
-        {withIcons(label)}
-      </Text>
+      <IconText numberOfLines={1} style={styles.label}>
+        {label}
+      </IconText>
     </Focusable>
   );
 }

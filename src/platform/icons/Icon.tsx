@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { iconPaths, type IconName } from './iconShapes';
+import type { IconProps } from '../types';
+import { iconPaths } from './iconShapes';
 
-export interface IconProps {
-  name: IconName;
-}
+export type { IconProps };
 
-// One em square in the text's own colour: an icon inside a Text follows its size and colour.
+// One em square in the text's own colour: inside a Text it follows the font's size and colour.
 const inline: CSSProperties = { display: 'inline-block', verticalAlign: '-0.15em', flexShrink: 0 };
 
 /** A symbol drawn as a vector shape, so it looks the same whatever fonts the device has. */

@@ -1,4 +1,4 @@
-/** The symbols the screens draw, each one filled path in a 24 × 24 box. */
+/** The symbols the screens draw, each one filled path in a 24 × 24 box (our own drawings). */
 export type IconName = 'play' | 'star' | 'check' | 'plus' | 'heart' | 'dot' | 'home' | 'search';
 
 export const iconPaths: Record<IconName, string> = {

@@ -1,3 +1,3 @@
-export { Icon, type IconProps } from './Icon';
-export { withIcons } from './withIcons';
+export { Icon } from './Icon';
+export { IconText } from './IconText';
 export type { IconName } from './iconShapes';

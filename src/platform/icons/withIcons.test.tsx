@@ -23,4 +23,9 @@ describe('withIcons', () => {
   ])('%s', (text, expected) => {
     expect(shape(withIcons(text))).toEqual(expected);
   });
+
+  it('draws the symbols of every text child and keeps the other children', () => {
+    const mark = <Icon name="dot" />;
+    expect(shape(withIcons(['✓ ', mark, ' ★ 8']))).toEqual(['<check>', ' ', '<dot>', ' ', '<star>', ' 8']);
+  });
 });

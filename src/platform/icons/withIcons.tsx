@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { Icon } from './Icon';
 import { symbolIcons, type IconName } from './iconShapes';
 
@@ -9,8 +9,7 @@ function iconAt(chars: readonly string[], index: number): IconName | undefined {
   return symbolIcons[char];
 }
 
-/** A label with its symbol characters (▶ ★ ✓ ♥ ● ⌂ ⌕, a leading "+ ") drawn as icons, for a Text. */
-export function withIcons(text: string): ReactNode {
+function textWithIcons(text: string, key: number): ReactNode[] {
   const chars = [...text];
   const parts: ReactNode[] = [];
   let plain = '';
@@ -22,8 +21,19 @@ export function withIcons(text: string): ReactNode {
     }
     if (plain) parts.push(plain);
     plain = '';
-    parts.push(<Icon key={index} name={icon} />);
+    parts.push(<Icon key={`${key}.${index}`} name={icon} />);
   });
   if (plain) parts.push(plain);
-  return parts.length === 1 ? parts[0] : parts;
+  return parts;
+}
+
+/** A Text's children with the symbol characters of their texts drawn as icons; other children stay. */
+export function withIcons(children: ReactNode): ReactNode {
+  if (typeof children === 'string') {
+    const parts = textWithIcons(children, 0);
+    return parts.length === 1 ? parts[0] : parts;
+  }
+  return Children.toArray(children).flatMap((child, key) =>
+    typeof child === 'string' ? textWithIcons(child, key) : [child],
+  );
 }
