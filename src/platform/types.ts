@@ -165,5 +165,10 @@ export interface IconTextModule {
   IconText(props: TextProps): ReactNode;
 }
 
+export interface LoadAgainModule {
+  /** How to load code on demand again after `failure`, the `attempt`-th one. */
+  loadAgain<T>(load: () => Promise<T>, failure: unknown, attempt: number): () => Promise<T>;
+}
+
 /** Used by twins.ts and twins.native.ts: compiles only when the module keeps the contract. */
 export type Keeps<Module extends Contract, Contract> = Module;

@@ -1,4 +1,7 @@
 import { lazy, type ComponentType } from 'react';
+import { loadAgain } from '../platform/loadAgain';
+
+type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** How to load again each on-demand component whose last load failed. */
 const failedLoads = new Set<() => void>();
@@ -8,15 +11,15 @@ const failedLoads = new Set<() => void>();
  * good; this one loads again once `forgetFailedLoads` has run (after the failure was shown: React
  * draws a failed tree once more before it gives up, and that draw must see the same failure).
  */
-export function loadOnDemand<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const attempt = () =>
-    load().catch((failure: unknown) => {
-      failedLoads.add(() => (current = lazy(attempt)));
+export function loadOnDemand<P extends object>(load: Load<P>): ComponentType<P> {
+  let failures = 0;
+  const attempt = (from: Load<P>) => () =>
+    from().catch((failure: unknown) => {
+      const next = loadAgain(load, failure, ++failures);
+      failedLoads.add(() => (current = lazy(attempt(next))));
       throw failure;
     });
-  let current = lazy(attempt);
+  let current = lazy(attempt(load));
   return function OnDemand(props: P) {
     const Loaded = current as ComponentType<P>;
     return <Loaded {...props} />;
