@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { focusedLabel, press, screenshot } from './harness';
+import { openByLink, seasonTitle } from './detailSteps';
 import { checkScreenFonts } from './fontSteps';
 import { journeySetup } from './journeySetup';
 
 const journey = journeySetup();
 const bundledFamily = 'IBM Plex Sans Arabic';
+// A series of the demo catalogue with several seasons.
+const series = 5005;
 
 const shown = (page: Page, testId: string) =>
   page
@@ -112,6 +115,11 @@ describe('typeface', () => {
       await expect.poll(() => focusedLabel(page)).toMatch(/العربية$/); // the first language button
       await expectBundledFonts(page, 'account');
       await screenshot(page, `fonts-account-${username}`);
+
+      await openByLink(page, series);
+      await expect.poll(() => page.getByTestId('episode-shelf').count(), { timeout: 10000 }).toBe(1);
+      await expect.poll(() => seasonTitle(page)).not.toBe('');
+      await expectBundledFonts(page, 'series with its episodes');
     },
   );
 });
