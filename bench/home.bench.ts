@@ -2,14 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import {
-  launchChromium,
-  RemoteKey,
-  serviceGet,
-  serviceToken,
-  startService,
-  type RunningService,
-} from '../e2e/harness';
+import { launchChromium, serviceGet, serviceToken, startService, type RunningService } from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
 import { holdUntil, restartApp, rowDomNodes, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
@@ -20,7 +13,17 @@ const pitch = 122;
 const longRow = 500;
 const cpuSlowDown = 4;
 const stepSamples = 60;
+const stepsPerTurn = 10;
 const coldStarts = 7;
+
+/** The row read left to right (English) and mirrored (Arabic): who signs in, and the arrow to the next card. */
+interface Direction {
+  label: string;
+  username: string;
+  nextKey: 'ArrowRight' | 'ArrowLeft';
+}
+const leftToRight: Direction = { label: 'left to right (English)', username: 'omar', nextKey: 'ArrowRight' };
+const rightToLeft: Direction = { label: 'right to left (Arabic)', username: 'layla', nextKey: 'ArrowLeft' };
 
 const single = (name: string, unit: string, value: number) => summarise(name, unit, [value]);
 
@@ -149,46 +152,129 @@ async function longRowPage(
   context: BrowserContext,
   fixture: string,
   rate = cpuSlowDown,
+  direction = leftToRight,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   await context.addInitScript({ content: pageClock });
   await context.route('**/api/content/home', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: fixture }),
   );
   const page = await context.newPage();
-  await signInWithRemote(page, service, 'omar');
+  await signInWithRemote(page, service, direction.username);
   const cdp = await slowDown(context, page, rate);
   await page.waitForTimeout(1500);
   return { page, cdp };
 }
 
-async function stepTimes(page: Page): Promise<number[]> {
-  await installStepClock(page);
-  for (let i = 0; i < stepSamples; i++) {
-    await page.keyboard.press(RemoteKey.right);
-    await page.waitForTimeout(150);
+/**
+ * One-card steps along the same row read left to right and mirrored, in turns of ten on each page,
+ * so that both directions meet the same load of the shared machine.
+ */
+async function stepTimesBothWays(pages: { page: Page; direction: Direction }[]): Promise<number[][]> {
+  for (const { page } of pages) await installStepClock(page);
+  for (let done = 0; done < stepSamples; done += stepsPerTurn) {
+    // Each direction goes first in every other round.
+    const turn = done / stepsPerTurn;
+    for (const { page, direction } of turn % 2 ? [...pages].reverse() : pages) {
+      await page.bringToFront();
+      await page.waitForTimeout(300);
+      for (let i = 0; i < stepsPerTurn; i++) {
+        await page.keyboard.press(direction.nextKey);
+        await page.waitForTimeout(150);
+      }
+    }
   }
-  return page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes);
+  return Promise.all(
+    pages.map(({ page }) => page.evaluate(() => (window as unknown as { stepTimes: number[] }).stepTimes)),
+  );
+}
+
+/** The step figures of both directions and the mirrored one's median and p95 as a share of the other's. */
+function bothWays(name: string, [ltr, rtl]: number[][]): Measurement[] {
+  const forward = summarise(`${name}, ${leftToRight.label}`, 'ms', ltr ?? []);
+  const mirrored = summarise(`${name}, ${rightToLeft.label}`, 'ms', rtl ?? []);
+  return [
+    forward,
+    mirrored,
+    {
+      name: `${name}, right to left ÷ left to right`,
+      unit: 'ratio',
+      median: mirrored.median / forward.median,
+      p95: mirrored.p95 / forward.p95,
+      samples: mirrored.samples,
+    },
+  ];
+}
+
+/** Both directions signed in side by side on the 500-card row, each in its own context. */
+async function pagesBothWays(
+  service: RunningService,
+  browser: Browser,
+  fixture: string,
+  rate: number,
+  prepare: (context: BrowserContext) => Promise<unknown> = async () => undefined,
+) {
+  const contexts: BrowserContext[] = [];
+  const pages: { page: Page; direction: Direction }[] = [];
+  for (const direction of [leftToRight, rightToLeft]) {
+    const context = await tvContext(browser);
+    contexts.push(context);
+    await prepare(context);
+    const { page } = await longRowPage(service, context, fixture, rate, direction);
+    pages.push({ page, direction });
+  }
+  return { pages, close: () => Promise.all(contexts.map((context) => context.close())) };
 }
 
 /**
  * Steps along the 500-card row with every artwork address answered by one bitmap poster, under the
- * slow-down and at full speed, each in a fresh context.
+ * slow-down and at full speed, in both directions.
  */
 async function rasterStepTimes(service: RunningService, browser: Browser, fixture: string) {
   const poster = rasterPoster(224, 308);
   const measured: Measurement[] = [];
   for (const rate of [cpuSlowDown, 1]) {
-    const context = await tvContext(browser);
-    await context.route('**/api/artwork/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
+    const { pages, close } = await pagesBothWays(service, browser, fixture, rate, (context) =>
+      context.route('**/api/artwork/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
+      ),
     );
-    const { page } = await longRowPage(service, context, fixture, rate);
-    const times = await stepTimes(page);
-    await context.close();
+    const times = await stepTimesBothWays(pages);
+    await close();
     const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
-    measured.push(summarise(`Key-down to painted frame, one step, bitmap artwork, ${speed}`, 'ms', times));
+    measured.push(...bothWays(`Key-down to painted frame, one step, bitmap artwork, ${speed}`, times));
   }
   return measured;
+}
+
+/** Holds the arrow to the next card from the first to the last; answers the key-downs sent and steps dropped. */
+async function holdAcross(page: Page, direction: Direction, origin: string) {
+  await restartApp(page, origin);
+  await page.waitForTimeout(1500);
+  const sent = await holdUntil(
+    page,
+    direction.nextKey,
+    async () => (await rowIndex(page, pitch)) >= longRow - 1,
+  );
+  const steps = await rowIndex(page, pitch);
+  return { sent, dropped: Math.max(0, Math.min(sent, longRow - 1) - steps) };
+}
+
+/** The SVG artwork steps and the held arrow, both ways. */
+async function stepsBothWays(service: RunningService, browser: Browser, fixture: string) {
+  const { pages, close } = await pagesBothWays(service, browser, fixture, cpuSlowDown);
+  const times = await stepTimesBothWays(pages);
+  const mirrored = pages[1]!;
+  await mirrored.page.bringToFront();
+  const held = await holdAcross(mirrored.page, mirrored.direction, service.url);
+  await close();
+  return [
+    ...bothWays('Key-down to painted frame, one step along a 500-card row', times),
+    single(
+      `Steps dropped holding Left across the 500-card row, ${rightToLeft.label} (repeats every 50 ms)`,
+      'steps',
+      held.dropped,
+    ),
+  ];
 }
 
 async function longRowMeasurements(
@@ -197,7 +283,6 @@ async function longRowMeasurements(
   fixture: string,
 ): Promise<Measurement[]> {
   const { page, cdp } = await longRowPage(service, context, fixture);
-  const oneStep = await stepTimes(page);
 
   await restartApp(page, service.url);
   await page.waitForTimeout(1500);
@@ -228,8 +313,11 @@ async function longRowMeasurements(
   const heapAfter = await heapUsed(cdp);
   await page.close();
   return [
-    summarise('Key-down to painted frame, one step along a 500-card row', 'ms', oneStep),
-    single('Steps dropped holding Right across the 500-card row (repeats every 50 ms)', 'steps', dropped),
+    single(
+      `Steps dropped holding Right across the 500-card row, ${leftToRight.label} (repeats every 50 ms)`,
+      'steps',
+      dropped,
+    ),
     single('Key-downs sent while holding Right from card 0 to card 499', 'key-downs', toCard400 + toEnd),
     single('DOM nodes in the row at card 0', 'nodes', nodesAtStart),
     single(`DOM nodes in the row at card ${at400}`, 'nodes', nodesAt400),
@@ -265,7 +353,11 @@ export const suite: BenchSuite = {
     "copies of the service's movies under distinct ids). A step's time runs from the key-down event to the " +
     "task after the next animation frame that follows the row moving; it is measured once with the service's " +
     'artwork, which is SVG, and with every artwork address answered by one PNG, as real posters are ' +
-    'bitmaps, both under the slow-down and at full speed. Holding Right sends a key-down every ' +
+    'bitmaps, both under the slow-down and at full speed. Steps are measured in both directions: left to ' +
+    'right for the English account (Right moves on) and mirrored for the Arabic one (Left moves on), on ' +
+    'two pages open side by side that take turns of ten steps, so that both meet the same load of the ' +
+    'shared machine; the ratio rows give the mirrored median and p95 as a share of the left-to-right ones. ' +
+    'Holding the arrow sends a key-down every ' +
     '50 ms, as a remote repeats; a dropped step is a key-down inside the row that did not move it. Cold starts ' +
     'reload the page with the session stored, timed from navigation start to the focused row, with the home ' +
     'snapshot kept or removed before each start. The start-up size is the gzip size of the scripts index.html ' +
@@ -275,6 +367,7 @@ export const suite: BenchSuite = {
     try {
       const size = await startupScriptBytes();
       const fixture = await longRowHome(service);
+      const steps = await stepsBothWays(service, browser, fixture);
       const longRowContext = await tvContext(browser);
       const rows = await longRowMeasurements(service, longRowContext, fixture);
       await longRowContext.close();
@@ -283,6 +376,7 @@ export const suite: BenchSuite = {
       const cold = await coldStartMeasurements(service, coldContext);
       await coldContext.close();
       return [
+        ...steps,
         ...rows,
         ...raster,
         ...cold,

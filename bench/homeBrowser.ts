@@ -37,12 +37,12 @@ export async function restartApp(page: Page, origin: string): Promise<void> {
   await waitFor(() => page.evaluate(() => 'rowFocusedAt' in window));
 }
 
-/** The card index the slot row shows, read from its strip's offset. */
+/** The card index the slot row shows, read from its strip's offset (to the right when mirrored). */
 export const rowIndex = (page: Page, pitch: number) =>
   page.evaluate((cardPitch) => {
     const strip = document.querySelector('[data-testid="row-strip"]');
     if (!strip) return -1;
-    return Math.round(-new DOMMatrix(getComputedStyle(strip).transform).m41 / cardPitch);
+    return Math.round(Math.abs(new DOMMatrix(getComputedStyle(strip).transform).m41) / cardPitch);
   }, pitch);
 
 export const rowDomNodes = (page: Page) =>

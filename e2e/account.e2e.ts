@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot, serviceGet, serviceToken, textOfTestId } from './harness';
-import { pageTitle } from './homeSteps';
+import {
+  focusedLabel,
+  focusedText,
+  press,
+  screenshot,
+  serviceGet,
+  serviceToken,
+  textOfTestId,
+} from './harness';
+import { arrowsOf, pageTitle } from './homeSteps';
 
 import { journeySetup } from './journeySetup';
 
@@ -10,8 +18,8 @@ const journey = journeySetup();
 const signIn = (username: string, withRows = true) => journey.home(username, { withRows });
 
 /** From the home row into the side menu and down to Account, then OK. */
-async function openAccount(page: Page): Promise<void> {
-  await press(page, 'left');
+async function openAccount(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
+  await press(page, arrowsOf(language).back);
   await expect.poll(() => focusedLabel(page)).toMatch(/^(Home|الرئيسية)$/);
   await press(page, 'down', 3);
   await expect.poll(() => focusedLabel(page)).toMatch(/^(Account|الحساب)$/);
@@ -19,10 +27,10 @@ async function openAccount(page: Page): Promise<void> {
   await expect.poll(() => focusedLabel(page)).toMatch(/^(✓ )?العربية$/);
 }
 
-/** Presses a key and waits until focus lands on `label`. */
+/** Presses a key and waits until focus lands on the button that shows `label`. */
 async function move(page: Page, key: 'up' | 'down' | 'left' | 'right', label: string): Promise<void> {
   await press(page, key);
-  await expect.poll(() => focusedLabel(page)).toBe(label);
+  await expect.poll(() => focusedText(page)).toBe(label);
 }
 
 describe('account page', () => {
@@ -44,7 +52,7 @@ describe('account page', () => {
     await move(page, 'left', 'العربية');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('الحساب');
-    await expect.poll(() => focusedLabel(page)).toBe('✓ العربية');
+    await expect.poll(() => focusedText(page)).toBe('✓ العربية');
     expect(await textOfTestId(page, 'update-message')).toBe('');
     const token = await serviceToken(journey.service(), 'omar');
     await expect
@@ -60,7 +68,8 @@ describe('account page', () => {
     await screenshot(page, 'account-ar');
 
     await move(page, 'up', '✓ العربية');
-    await move(page, 'right', 'English');
+    // Mirrored: English now lies to the left of Arabic.
+    await move(page, 'left', 'English');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('Account');
 
@@ -78,14 +87,14 @@ describe('account page', () => {
     const page = await signIn('layla');
     await journey.service().hook('fault', { path: '/api/me/preferences', method: 'PATCH', drop: true });
     await journey.service().hook('fault', { path: '/api/app-update*', drop: true });
-    await openAccount(page);
+    await openAccount(page, 'ar');
     expect(await pageTitle(page)).toBe('الحساب');
-    expect(await focusedLabel(page)).toBe('✓ العربية');
-    await move(page, 'right', 'English');
+    expect(await focusedText(page)).toBe('✓ العربية');
+    await move(page, 'left', 'English');
     await press(page, 'ok');
     await expect.poll(() => pageTitle(page)).toBe('Account');
     await expect.poll(() => textOfTestId(page, 'update-message')).toBe('Unable to save language.');
-    expect(await focusedLabel(page)).toBe('✓ English');
+    expect(await focusedText(page)).toBe('✓ English');
     const token = await serviceToken(journey.service(), 'layla');
     const me = (await serviceGet(journey.service(), token, '/me')) as { user: { language: string } };
     expect(me.user.language).toBe('ar');

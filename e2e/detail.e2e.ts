@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, hold, press, screenshot, textOfTestId } from './harness';
+import { focusedLabel, focusedText, hold, press, screenshot, textOfTestId } from './harness';
 import { openByLink, pressUntilMoved, seasonTitle, shownCount } from './detailSteps';
 import { detailTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
@@ -16,7 +16,7 @@ describe('detail page', () => {
     const card = await pressUntilMoved(page, 'right');
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(card);
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
     expect(await textOfTestId(page, 'detail-kind')).toBe('MOVIE');
     expect(await textOfTestId(page, 'detail-plot')).not.toBe('');
     expect(await shownCount(page, 'side-menu')).toBe(0);
@@ -24,8 +24,9 @@ describe('detail page', () => {
     // Up and Down leave focus on the action row of a movie.
     await press(page, 'up');
     await press(page, 'down');
-    expect(await focusedLabel(page)).toBe('▶ Play');
-    expect(await pressUntilMoved(page, 'right')).toBe('+ My List');
+    expect(await focusedText(page)).toBe('▶ Play');
+    await pressUntilMoved(page, 'right');
+    expect(await focusedText(page)).toBe('+ My List');
     await press(page, 'back');
     await expect.poll(() => rowTitle(page)).toBe('Latest Movies');
     await expect.poll(() => focusedLabel(page)).toBe(card);
@@ -40,21 +41,22 @@ describe('detail page', () => {
     await press(page, 'ok');
     await expect.poll(() => textOfTestId(page, 'detail-error')).toBe('Network request failed.');
     expect(await detailTitle(page)).toBe(title);
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
-    expect(await pressUntilMoved(page, 'right')).toBe('+ My List');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
+    await pressUntilMoved(page, 'right');
+    expect(await focusedText(page)).toBe('+ My List');
   });
 
   it('Play opens the player, and Back returns to the detail page with focus on Play', async () => {
     const page = await home();
     const title = await focusedLabel(page);
     await press(page, 'ok');
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'player-screen')).toBe(1);
     await press(page, 'back');
     await expect.poll(() => shownCount(page, 'detail-screen')).toBe(1);
     expect(await detailTitle(page)).toBe(title);
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
   });
 
   it('shows a series one season at a time; Down and Up on the episodes move one season per press', async () => {
@@ -62,7 +64,7 @@ describe('detail page', () => {
     await openByLink(page, fiveSeasons);
     expect(await textOfTestId(page, 'detail-kind')).toBe('SERIES');
     // Nothing watched yet: no Resume, My List takes the focus.
-    await expect.poll(() => focusedLabel(page)).toBe('+ My List');
+    await expect.poll(() => focusedText(page)).toBe('+ My List');
     await expect.poll(() => seasonTitle(page)).toBe('Season 1');
     const firstEpisode = await pressUntilMoved(page, 'down');
     expect(firstEpisode).toMatch(/^E1 /);
@@ -95,14 +97,14 @@ describe('detail page', () => {
     await expect.poll(() => focusedLabel(page)).toMatch(/^E4 /);
     // Up from the first season goes to the action row.
     await press(page, 'up');
-    await expect.poll(() => focusedLabel(page)).toBe('+ My List');
+    await expect.poll(() => focusedText(page)).toBe('+ My List');
     expect(await seasonTitle(page)).toBe('Season 1');
   });
 
   it('an episode played for a while is offered to resume when the player returns, and can be hidden', async () => {
     const page = await home();
     await openByLink(page, fiveSeasons);
-    await expect.poll(() => focusedLabel(page)).toBe('+ My List');
+    await expect.poll(() => focusedText(page)).toBe('+ My List');
     await expect.poll(() => seasonTitle(page)).toBe('Season 1');
     expect(await pressUntilMoved(page, 'down')).toMatch(/^E1 /);
     await press(page, 'ok');
@@ -112,19 +114,19 @@ describe('detail page', () => {
       .toBeGreaterThan(4);
     await press(page, 'back');
     await expect.poll(() => shownCount(page, 'detail-screen')).toBe(1);
-    await expect.poll(() => focusedLabel(page), { timeout: 10000 }).toMatch(/^▶ Resume {2}S1 E1 {2}\d+%$/);
+    await expect.poll(() => focusedText(page), { timeout: 10000 }).toMatch(/^▶ Resume {2}S1 E1 {2}\d+%$/);
     // Now in Continue Watching, the series offers to hide it; hiding leaves focus on My List.
     await pressUntilMoved(page, 'right');
     expect(await pressUntilMoved(page, 'right')).toBe('Hide from Continue');
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'detail-hide')).toBe(0);
-    expect(await focusedLabel(page)).toBe('+ My List');
+    expect(await focusedText(page)).toBe('+ My List');
   });
 
   it('draws the series in Arabic, right to left', async () => {
     const page = await home('layla');
     await openByLink(page, fiveSeasons);
-    await expect.poll(() => focusedLabel(page)).toBe('+ قائمتي');
+    await expect.poll(() => focusedText(page)).toBe('+ قائمتي');
     await expect.poll(() => seasonTitle(page)).toBe('الموسم 1');
     expect(await textOfTestId(page, 'detail-kind')).toBe('مسلسل');
     const direction = await page.getByTestId('detail-title').evaluate((el) => getComputedStyle(el).direction);

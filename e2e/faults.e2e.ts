@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot, serviceGet, serviceToken, textOfTestId } from './harness';
+import {
+  focusedLabel,
+  focusedText,
+  press,
+  screenshot,
+  serviceGet,
+  serviceToken,
+  textOfTestId,
+} from './harness';
 import { pressUntilMoved } from './detailSteps';
 import { detailTitle, pageTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
@@ -86,7 +94,7 @@ describe('page code that cannot be fetched', () => {
     await journey.service().hook('faults/clear');
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(title);
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
     await press(page, 'back');
     await expect.poll(() => focusedLabel(page)).toBe(title);
   });
@@ -130,9 +138,10 @@ describe('an emptied My List', () => {
 
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(title);
-    await expect.poll(() => pressUntilMoved(page, 'right')).toBe('✓ My List');
+    await expect.poll(() => pressUntilMoved(page, 'right')).toBe('My List');
+    expect(await focusedText(page)).toBe('✓ My List');
     await press(page, 'ok');
-    await expect.poll(() => focusedLabel(page)).toBe('+ My List');
+    await expect.poll(() => focusedText(page)).toBe('+ My List');
     await press(page, 'back');
 
     await expect.poll(() => page.getByText('Nothing here yet').count()).toBe(1);
@@ -157,7 +166,7 @@ describe('a language switch the service cannot save', () => {
     await expect.poll(() => pageTitle(page)).toBe('الحساب');
     expect(await menuLabels(page)).toEqual(['الرئيسية', 'البحث', 'قائمتي', 'الحساب']);
     await expect.poll(() => page.getByText('تعذر حفظ اللغة.').count()).toBe(1);
-    expect(await focusedLabel(page)).toBe('✓ العربية');
+    expect(await focusedText(page)).toBe('✓ العربية');
   });
 });
 

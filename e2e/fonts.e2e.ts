@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot } from './harness';
+import { focusedLabel, focusedText, press, screenshot } from './harness';
 import { openByLink, seasonTitle } from './detailSteps';
 import { checkScreenFonts } from './fontSteps';
 import { journeySetup } from './journeySetup';
@@ -65,7 +65,7 @@ describe('typeface', () => {
       await expectBundledFonts(page, 'home');
 
       await press(page, 'ok');
-      await expect.poll(() => focusedLabel(page), { timeout: 10000 }).toMatch(/^▶ /);
+      await expect.poll(() => focusedText(page), { timeout: 10000 }).toMatch(/^▶ /);
       await expect.poll(() => page.getByTestId('detail-plot').count()).toBe(1);
       expect(await expectBundledFonts(page, 'detail')).toBeGreaterThanOrEqual(3); // ★, ▶ and +
 
@@ -86,7 +86,7 @@ describe('typeface', () => {
 
       await press(page, 'right');
       await press(page, 'ok');
-      await expect.poll(() => focusedLabel(page)).toMatch(/^✓ /);
+      await expect.poll(() => focusedText(page)).toMatch(/^✓ /);
       await expectBundledFonts(page, 'detail, listed');
       await screenshot(page, `fonts-detail-${username}`);
       await press(page, 'back');

@@ -42,7 +42,8 @@ describe('home page', () => {
     expect(await rowTitle(page)).toBe('أحدث الأفلام');
     const direction = await page.getByTestId('hero-title').evaluate((el) => getComputedStyle(el).direction);
     expect(direction).toBe('rtl');
-    await press(page, 'right');
+    // The next card lies to the left in the mirrored layout.
+    await press(page, 'left');
     await page.waitForTimeout(1500);
     await screenshot(page, 'home-ar');
   });

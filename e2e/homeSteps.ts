@@ -35,6 +35,14 @@ export async function signInToHome(
   return opened;
 }
 
+/**
+ * The arrows along a row as the eye sees them: the next card lies to the right in English and to the
+ * left in the mirrored Arabic interface, where the side menu is on the right.
+ */
+export function arrowsOf(language: 'en' | 'ar'): { next: 'left' | 'right'; back: 'left' | 'right' } {
+  return language === 'ar' ? { next: 'left', back: 'right' } : { next: 'right', back: 'left' };
+}
+
 export const rowTitle = (page: Page) => textOfTestId(page, 'row-title');
 export const pageTitle = (page: Page) => textOfTestId(page, 'page-title');
 export const heroTitle = (page: Page) => textOfTestId(page, 'hero-title');

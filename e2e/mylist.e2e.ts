@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, textOfTestId } from './harness';
+import { focusedLabel, focusedText, press, textOfTestId } from './harness';
 import { pressUntilMoved } from './detailSteps';
 import { detailTitle, heroTitle, pageTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
@@ -34,10 +34,10 @@ describe('My List', () => {
     const page = await home();
     const title = await pressUntilMoved(page, 'right');
     await press(page, 'ok');
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
     await pressUntilMoved(page, 'right');
     await press(page, 'ok');
-    await expect.poll(() => focusedLabel(page)).toBe('✓ My List');
+    await expect.poll(() => focusedText(page)).toBe('✓ My List');
     await press(page, 'back');
     await expect.poll(() => focusedLabel(page)).toBe(title);
 
@@ -53,7 +53,7 @@ describe('My List', () => {
 
     await press(page, 'ok');
     await expect.poll(() => detailTitle(page)).toBe(title);
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
     await press(page, 'back');
     await expect.poll(() => pageTitle(page)).toBe('My List');
     await expect.poll(() => focusedLabel(page)).toBe(title);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { focusedLabel, press, screenshot, serviceGet, serviceToken } from './harness';
 import { pressUntilMoved } from './detailSteps';
-import { detailTitle, rowTitle } from './homeSteps';
+import { arrowsOf, detailTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
 
 const journey = journeySetup();
@@ -11,7 +11,7 @@ const home = journey.home;
 /** Signs in and opens the search page from the side menu. */
 async function searchPage(username = 'omar'): Promise<Page> {
   const page = await home(username);
-  await press(page, 'left');
+  await press(page, arrowsOf(username === 'layla' ? 'ar' : 'en').back);
   await press(page, 'down');
   await press(page, 'ok');
   await expect.poll(() => fieldFocused(page)).toBe(true);
@@ -109,11 +109,12 @@ describe('search page', () => {
     await expect.poll(() => page.getByText('مسلسلات').count()).toBe(1);
     await expect.poll(() => fieldFocused(page)).toBe(false);
     await expect.poll(() => focusedLabel(page)).toBe(movies[0]);
-    for (let i = 0; i < 7; i++) await pressUntilMoved(page, 'right');
+    // The rows run from the right: Left moves on to the next result.
+    for (let i = 0; i < 7; i++) await pressUntilMoved(page, 'left');
     expect(await focusedLabel(page)).toBe(movies[7]);
     // Down from the 8th movie goes to the last (3rd) series card; Up from the 2nd series card to the 2nd movie.
     expect(await pressUntilMoved(page, 'down')).toBe(series[2]);
-    expect(await pressUntilMoved(page, 'left')).toBe(series[1]);
+    expect(await pressUntilMoved(page, 'right')).toBe(series[1]);
     expect(await pressUntilMoved(page, 'up')).toBe(movies[1]);
     await page.waitForTimeout(600);
     await screenshot(page, 'search-ar');

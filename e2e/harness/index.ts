@@ -1,4 +1,4 @@
 export { launchChromium, findChromium } from './chromium';
 export { startService, serviceToken, serviceGet, type RunningService, type DemoAccount } from './service';
-export { press, hold, focusedLabel, RemoteKey, type RemoteKeyName } from './remote';
+export { press, hold, focusedLabel, focusedText, RemoteKey, type RemoteKeyName } from './remote';
 export { openApp, screenshot, artifactsDir, textOfTestId, type AppOptions } from './app';

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { iconSymbols } from '../../src/platform/icons/iconShapes';
 
 /** Keyboard keys that stand in for the remote's buttons. */
 export const RemoteKey = {
@@ -42,4 +43,18 @@ export function focusedLabel(page: Page): Promise<string> {
     if (!el || el === document.body) return '';
     return el.getAttribute('aria-label') ?? el.innerText ?? '';
   });
+}
+
+/** What the focused control shows: its label as drawn, marks included ("✓ English"), unlike its spoken name. */
+export function focusedText(page: Page): Promise<string> {
+  return page.evaluate((symbols: Record<string, string>) => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '';
+    // Icons are drawings: each reads as the symbol it draws, "▶ Play" as the viewer sees it.
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('svg[data-icon]').forEach((icon) => {
+      icon.replaceWith(symbols[icon.getAttribute('data-icon') ?? ''] ?? '');
+    });
+    return copy.textContent ?? '';
+  }, iconSymbols);
 }

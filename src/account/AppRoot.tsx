@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
-import { keyValueStoreDeps } from '../core';
+import { keyValueStoreDeps, layoutDirection, uiLanguageTag, useArabicUi } from '../core';
+import { DirectionView, setDocumentLanguage } from '../platform/direction';
 import { clearRepeating, setRepeating } from '../platform/timers';
 import { accountClient } from './accountClient';
 import { CheckingAccountView } from './CheckingAccountView';
@@ -29,8 +31,24 @@ function createAppController(): RootController {
   });
 }
 
-/** The app's first view and the owner of the signed-in state. */
-export function AppRoot({ SignedIn }: AppRootProps) {
+/**
+ * The app's first view. Its root carries the interface's direction and language, and follows them
+ * whenever they change: the whole interface mirrors and redraws at once.
+ */
+export function AppRoot(props: AppRootProps) {
+  useArabicUi();
+  const direction = layoutDirection();
+  const lang = uiLanguageTag();
+  useEffect(() => setDocumentLanguage(lang, direction), [lang, direction]);
+  return (
+    <DirectionView direction={direction} lang={lang} style={styles.root}>
+      <SignedInState {...props} />
+    </DirectionView>
+  );
+}
+
+/** The owner of the signed-in state: the checking line, the sign-in form or the signed-in screen. */
+function SignedInState({ SignedIn }: AppRootProps) {
   const [controller] = useState(createAppController);
   const state = useStore(controller.store);
 
@@ -62,3 +80,5 @@ export function AppRoot({ SignedIn }: AppRootProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -30,10 +30,13 @@ export function SignInScreen({
   // Decided once when the form first shows, so typing into an emptied field never moves the focus away.
   const [buttonFirst] = useState(() => username === '');
   const direction = startDirectionStyle();
+  // A refused sign-in is spoken with whichever control holds the focus, not only when it appears.
+  const messageText = message ? signInMessageText(message) : undefined;
   // Both fields: typed as given (no capitals, no correction), labelled by their placeholder.
   const fieldProps = (placeholder: string) => ({
     placeholder,
     accessibilityLabel: placeholder,
+    accessibilityHint: messageText,
     placeholderTextColor: theme.textMuted,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
@@ -66,9 +69,9 @@ export function SignInScreen({
           autoComplete="current-password"
           onSubmitEditing={onSubmit}
         />
-        {message ? (
+        {messageText ? (
           <Text style={[styles.message, direction]} accessibilityRole="alert">
-            {signInMessageText(message)}
+            {messageText}
           </Text>
         ) : null}
         <Focusable
@@ -76,6 +79,8 @@ export function SignInScreen({
           onPress={busy ? undefined : onSubmit}
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
+          accessibilityHint={messageText}
+          accessibilityState={{ busy }}
           style={({ focused }) => [styles.button, busy && styles.buttonBusy, focused && styles.buttonFocused]}
         >
           <Text style={styles.buttonText}>{buttonLabel}</Text>
@@ -128,5 +133,5 @@ const styles = StyleSheet.create({
   },
   buttonBusy: { opacity: 0.55 },
   buttonFocused: { borderColor: theme.text, transform: [{ scale: 1.035 }] },
-  buttonText: { color: theme.text, fontSize: 20, fontWeight: '700', fontFamily: theme.fontFamily },
+  buttonText: { color: theme.textOnAccent, fontSize: 20, fontWeight: '700', fontFamily: theme.fontFamily },
 });

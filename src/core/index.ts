@@ -9,5 +9,5 @@ export * from './describeNetworkError';
 export * from './openSupportChannel';
 export * from './nativeBridge';
 export * from './theme';
-export * from './textDirection';
+export * from './layoutDirection';
 export * from './tryOpenUrl';

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { deviceLocale } from '../platform/device';
 
 export interface LocaleInfo {
@@ -32,8 +33,26 @@ export function isArabicUi(): boolean {
   return arabicUi ?? startedInArabic();
 }
 
+const languageListeners = new Set<() => void>();
+
 export function setArabicUi(flag: boolean): void {
+  const changed = flag !== isArabicUi();
   arabicUi = flag;
+  if (changed) for (const listener of languageListeners) listener();
+}
+
+/** Hears every change of the interface language; answers the unsubscribe. */
+export function subscribeUiLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
+}
+
+/**
+ * The interface language, redrawing the caller when it changes: views that skip redraws of their
+ * parent (memoised ones) read their texts and mirrored layout through it.
+ */
+export function useArabicUi(): boolean {
+  return useSyncExternalStore(subscribeUiLanguage, isArabicUi);
 }
 
 /** Chooses a text's form for the language in use at the moment it is drawn. */

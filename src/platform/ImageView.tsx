@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
+import { unstable_createElement, useLocaleContext } from 'react-native-web';
 import { objectFitOf } from './resizeMode';
 import type { ImageViewProps } from './types';
 
@@ -12,15 +12,21 @@ export type { ImageViewProps };
  * each mount and decodes on the main thread, which a row of posters pays for at every step.
  */
 export function ImageView({ uri, resizeMode = 'cover', style, onLoad, onError }: ImageViewProps) {
-  return unstable_createElement('img', {
-    src: uri,
-    alt: '',
-    draggable: false,
-    decoding: 'async',
-    style: [styles.image, { objectFit: objectFitOf[resizeMode] }, style],
-    onLoad,
-    onError,
-  });
+  // Start and end in the style follow the layout direction, as they do on a view.
+  const { direction } = useLocaleContext();
+  return unstable_createElement(
+    'img',
+    {
+      src: uri,
+      alt: '',
+      draggable: false,
+      decoding: 'async',
+      style: [styles.image, { objectFit: objectFitOf[resizeMode] }, style],
+      onLoad,
+      onError,
+    },
+    { writingDirection: direction },
+  );
 }
 
 const styles = StyleSheet.create({

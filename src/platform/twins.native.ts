@@ -1,3 +1,4 @@
+import type { AccessibleViewModule } from './accessibility/types';
 import type {
   FindNodeHandleModule,
   FocusableModule,
@@ -8,6 +9,7 @@ import type {
 import type {
   BackModule,
   DeviceModule,
+  DirectionModule,
   FontFamilyModule,
   IconModule,
   IconTextModule,
@@ -31,6 +33,7 @@ import type { VideoViewModule } from './video/types';
  */
 export type PlatformTwins = [
   Keeps<typeof import('./back.native'), BackModule>,
+  Keeps<typeof import('./direction.native'), DirectionModule>,
   Keeps<typeof import('./device.native'), DeviceModule>,
   Keeps<typeof import('./fontFamily.native'), FontFamilyModule>,
   Keeps<typeof import('./keyEvents.native'), KeyEventsModule>,
@@ -51,4 +54,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./focus/FocusTrap.native'), FocusTrapModule>,
   Keeps<typeof import('./focus/findNodeHandle.native'), FindNodeHandleModule>,
   Keeps<typeof import('./video/VideoView.native'), VideoViewModule>,
+  Keeps<typeof import('./accessibility/AccessibleView.native'), AccessibleViewModule>,
 ];

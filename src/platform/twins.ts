@@ -1,3 +1,4 @@
+import type { AccessibleViewModule } from './accessibility/types';
 import type {
   FindNodeHandleModule,
   FocusableModule,
@@ -8,6 +9,7 @@ import type {
 import type {
   BackModule,
   DeviceModule,
+  DirectionModule,
   FontFamilyModule,
   IconModule,
   IconTextModule,
@@ -28,6 +30,7 @@ import type { VideoViewModule } from './video/types';
 /** Each browser implementation keeps its contract (the web type check reads this file). */
 export type PlatformTwins = [
   Keeps<typeof import('./back'), BackModule>,
+  Keeps<typeof import('./direction'), DirectionModule>,
   Keeps<typeof import('./device'), DeviceModule>,
   Keeps<typeof import('./fontFamily'), FontFamilyModule>,
   Keeps<typeof import('./keyEvents'), KeyEventsModule>,
@@ -48,4 +51,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./focus/FocusTrap'), FocusTrapModule>,
   Keeps<typeof import('./focus/findNodeHandle'), FindNodeHandleModule>,
   Keeps<typeof import('./video/VideoView'), VideoViewModule>,
+  Keeps<typeof import('./accessibility/AccessibleView'), AccessibleViewModule>,
 ];

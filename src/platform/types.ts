@@ -146,6 +146,23 @@ export interface NativeBridgeModule {
   systemSetting(): Partial<SystemSettingModule>;
 }
 
+export type WritingDirection = 'ltr' | 'rtl';
+
+export interface DirectionViewProps {
+  direction: WritingDirection;
+  /** Language tag of the content, e.g. "ar". */
+  lang?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface DirectionModule {
+  /** A view whose content lays out in `direction`: start and end, rows and the start side of text. */
+  DirectionView(props: DirectionViewProps): ReactNode;
+  /** The app's own language and direction where the platform keeps one for the whole app (a page). */
+  setDocumentLanguage(lang: string, direction: WritingDirection): void;
+}
+
 export interface FontFamilyModule {
   /** The bundled font family, in the form the platform reads. */
   readonly fontFamily: string;

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { displayTitle, type CatalogItem } from '../catalogue';
 import { theme } from '../core';
+import { DirectionView } from '../platform/direction';
 import type { ResizeMode } from '../platform/video/types';
+import { controlText } from './controlText';
 import { formatTime } from './formatTime';
 import { percent, playerLook, writing } from './playerLook';
-import { playerTexts } from './playerTexts';
-import { PlayerControl, type PlayerControlIndex, type SubtitleTrack } from './playerTypes';
+import type { PlayerControlIndex, SubtitleTrack } from './playerTypes';
 
 export interface ControlsOverlayProps {
   record: CatalogItem;
@@ -14,20 +15,6 @@ export interface ControlsOverlayProps {
   duration: number;
   resizeMode: ResizeMode;
   track: SubtitleTrack | undefined;
-}
-
-function controlText(props: ControlsOverlayProps): { name: string; value: string } {
-  switch (props.control) {
-    case PlayerControl.seek:
-      return { name: playerTexts.seek(), value: formatTime(props.scrub) };
-    case PlayerControl.aspect:
-      return { name: playerTexts.aspectRatio(), value: props.resizeMode };
-    default:
-      return {
-        name: playerTexts.subtitles(),
-        value: props.track ? `${props.track.title} (${props.track.language})` : playerTexts.off(),
-      };
-  }
 }
 
 /** Shown while paused: the title, the position, the chosen control in its ring, the duration. */
@@ -40,7 +27,8 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
       <Text style={[styles.title, writing()]} numberOfLines={1}>
         {displayTitle(props.record)}
       </Text>
-      <View style={styles.line}>
+      {/* The timeline reads left to right in both languages, as on every player. */}
+      <DirectionView direction="ltr" style={styles.line}>
         <Text style={styles.time} testID="player-position">
           {formatTime(props.scrub)}
         </Text>
@@ -58,7 +46,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
         <Text style={styles.time} testID="player-duration">
           {formatTime(props.duration)}
         </Text>
-      </View>
+      </DirectionView>
     </View>
   );
 }
@@ -74,7 +62,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  // Times read left to right in both languages, as on every player.
   line: {
     position: 'absolute',
     left: '6%',
@@ -84,7 +71,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    direction: 'ltr',
   },
   time: { color: theme.text, fontSize: 26, fontVariant: ['tabular-nums'], minWidth: 110 },
   ring: {

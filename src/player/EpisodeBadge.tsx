@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 40,
-    left: 48,
+    start: 48,
     maxWidth: 520,
     paddingHorizontal: 18,
     paddingVertical: 12,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { absoluteUrl, catalogIdOf } from '../catalogue';
 import { theme } from '../core';
+import { LiveAnnouncement } from '../platform/accessibility';
 import { addBackHandler } from '../platform/back';
 import { subscribeAppState } from '../platform/lifecycle';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
@@ -20,6 +21,7 @@ import { playerTiming } from './playerTiming';
 import { playerTexts } from './playerTexts';
 import { ResumePrompt } from './ResumePrompt';
 import { selectedTextTrackOf } from './subtitleTracks';
+import { usePlayerAnnouncements } from './usePlayerAnnouncements';
 
 export interface PlayerScreenProps extends PlayerCallbacks {
   context: PlayerContext;
@@ -79,6 +81,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
   const nextPanel = session.nextPanelShown(state) && next;
   const showControls = state.paused && !state.promptShown && !state.ended;
   const showBadge = context.episodeIndex !== null && (state.badgeTime || showControls);
+  const spoken = usePlayerAnnouncements(state, context, next, !!nextPanel, session.currentSeason());
 
   return (
     <View style={styles.screen} testID="player-screen">
@@ -142,6 +145,9 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
         />
       ) : null}
       {state.ended ? <EndPanel hasNext={next !== null} /> : null}
+      {/* Focus stays off the player's layers, so what it shows is spoken from these. */}
+      <LiveAnnouncement message={spoken.status} testID="player-status" />
+      <LiveAnnouncement message={spoken.control} testID="player-control-spoken" />
     </View>
   );
 }

@@ -31,6 +31,7 @@ export function ResumePrompt({ offer, choice, onChoiceFocus }: ResumePromptProps
     (choice === 0 ? continueButton : startOverButton).current?.focus();
   }, [choice]);
 
+  const highlighted = (index: PromptChoice) => choice === index || focused === index;
   const button = (index: PromptChoice, label: string) => (
     <Focusable
       ref={index === 0 ? continueButton : startOverButton}
@@ -46,15 +47,19 @@ export function ResumePrompt({ offer, choice, onChoiceFocus }: ResumePromptProps
         onChoiceFocus(index);
       }}
       onBlur={() => setFocused((current) => (current === index ? null : current))}
-      style={[styles.button, (choice === index || focused === index) && styles.chosen]}
+      style={[styles.button, highlighted(index) && styles.chosen]}
       testID={index === 0 ? 'resume-continue' : 'resume-start-over'}
     >
-      <Text style={[styles.buttonText, writing()]}>{label}</Text>
+      <Text style={[styles.buttonText, highlighted(index) && styles.chosenText, writing()]}>{label}</Text>
     </Focusable>
   );
 
   return (
-    <FocusTrap style={playerLook.fill}>
+    <FocusTrap
+      style={playerLook.fill}
+      accessibilityLabel={playerTexts.promptTitle()}
+      accessibilityHint={playerTexts.promptText(offer)}
+    >
       <View style={playerLook.shade} />
       <View style={styles.box} testID="resume-prompt">
         <Text style={[styles.title, writing()]}>{playerTexts.promptTitle()}</Text>
@@ -93,4 +98,5 @@ const styles = StyleSheet.create({
   },
   chosen: { borderColor: '#ffffff', backgroundColor: theme.accent, transform: [{ scale: 1.05 }] },
   buttonText: { color: theme.text, fontSize: 20, fontWeight: '600' },
+  chosenText: { color: theme.textOnAccent },
 });

@@ -1,17 +1,15 @@
-import { StyleSheet, type TextStyle } from 'react-native';
-import { isArabicUi, theme } from '../core';
+import { StyleSheet } from 'react-native';
+import { theme, writingDirection } from '../core';
 
-/** Arabic lines read right to left; the player's layout itself keeps its edges in both languages. */
-export function writing(): TextStyle {
-  return { writingDirection: isArabicUi() ? 'rtl' : 'ltr' };
-}
+/** Arabic lines read right to left; the panels mirror with the layout, the timeline does not. */
+export const writing = writingDirection;
 
 export const playerLook = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   panel: {
     position: 'absolute',
-    right: 48,
+    end: 48,
     bottom: 56,
     width: 420,
     padding: 20,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf } from '../catalogue';
+import { AccessibleView } from '../platform/accessibility';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { requestRowFocus, untilLanded } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
@@ -20,7 +21,7 @@ import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
-import { textDirection } from '../core';
+import { mirroredX, nextFocusProps, textDirection } from '../core';
 import { useRowWindow } from './useRowWindow';
 
 export interface ContentRowProps extends RowProps {
@@ -182,7 +183,7 @@ export function ContentRow(props: ContentRowProps) {
     ({ item, index: i, facts }) => {
       const own = handles[i];
       return (
-        <View key={facts.key} style={[styles.slot, { left: rowContentStart + i * compactCardPitch }]}>
+        <View key={facts.key} style={[styles.slot, { start: rowContentStart + i * compactCardPitch }]}>
           <PosterCard
             item={item}
             compact
@@ -192,11 +193,11 @@ export function ContentRow(props: ContentRowProps) {
             lightweight={Math.abs(i - current) > lightweightDistance}
             listed={facts.listed}
             progressPct={facts.progressPct}
-            nextFocusUp={
-              props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus
-            }
-            nextFocusDown={neighbourHandle(props.nextRowDownHandles, i, own)}
-            nextFocusLeft={i === 0 ? (sideFocus ?? own) : undefined}
+            {...nextFocusProps({
+              left: i === 0 ? (sideFocus ?? own) : undefined,
+              up: props.nextRowUpHandles ? neighbourHandle(props.nextRowUpHandles, i, own) : props.topFocus,
+              down: neighbourHandle(props.nextRowDownHandles, i, own),
+            })}
             onFocus={() => onCardFocus(i)}
             onBlur={onCardBlur}
             onPress={() => latest.current.openDetails(item, latest.current.title)}
@@ -208,8 +209,10 @@ export function ContentRow(props: ContentRowProps) {
   );
 
   return (
-    <View
+    <AccessibleView
       style={styles.row}
+      accessibilityRole="group"
+      accessibilityLabel={title || undefined}
       onLayout={(event: LayoutChangeEvent) =>
         setViewportWidth(event.nativeEvent.layout.width || defaultViewportWidth)
       }
@@ -222,9 +225,9 @@ export function ContentRow(props: ContentRowProps) {
       {count === 0 ? (
         <EmptyRowText />
       ) : (
-        <View style={[styles.strip, { transform: [{ translateX: -offset }] }]}>{cards}</View>
+        <View style={[styles.strip, { transform: [{ translateX: mirroredX(-offset) }] }]}>{cards}</View>
       )}
-    </View>
+    </AccessibleView>
   );
 }
 
@@ -232,13 +235,13 @@ const styles = StyleSheet.create({
   row: { height: rowCardsTop + compactCardHeight + 8 },
   title: {
     position: 'absolute',
-    left: rowContentStart,
-    right: 40,
+    start: rowContentStart,
+    end: 40,
     top: 4,
     color: '#ffffff',
     fontSize: 18,
     fontWeight: '700',
   },
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 1 },
+  strip: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 1 },
   slot: { position: 'absolute', top: rowCardsTop, width: compactCardWidth, height: compactCardHeight },
 });

@@ -1,11 +1,15 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { nextFocusProps, type FocusLinks } from '../core';
 import { IconText } from '../platform/icons';
-import type { FocusLinks } from './detailActions';
 
 export interface DetailActionButtonProps {
   label: string;
+  spokenLabel: string;
+  /** Said after the label: what the page is about, on the button that takes focus first. */
+  hint?: string;
+  checked?: boolean;
   onPress: () => void;
   onFocus?: () => void;
   preferred?: boolean;
@@ -21,6 +25,9 @@ export interface DetailActionButtonProps {
  */
 export function DetailActionButton({
   label,
+  spokenLabel,
+  hint,
+  checked,
   onPress,
   onFocus,
   preferred = false,
@@ -41,13 +48,12 @@ export function DetailActionButton({
     <Focusable
       ref={buttonRef}
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel}
+      accessibilityHint={hint}
       accessibilityRole="button"
+      accessibilityState={{ checked }}
       hasTVPreferredFocus={claim}
-      nextFocusLeft={links.left}
-      nextFocusRight={links.right}
-      nextFocusUp={links.up}
-      nextFocusDown={links.down}
+      {...nextFocusProps(links)}
       onFocus={() => {
         setClaim(false);
         onFocus?.();

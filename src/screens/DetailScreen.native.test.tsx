@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act } from 'react-test-renderer';
+import { act, type ReactTestInstance } from 'react-test-renderer';
 import type { CatalogItem } from '../catalogue';
 import { setArabicUi } from '../core';
 import { Icon } from '../platform/icons/Icon';
@@ -35,11 +35,11 @@ const draw = nativeScreens();
 
 describe('the detail page on React Native for TV', () => {
   it.each([
-    [false, false, ['Lantern Street', ' Play', ' My List'], ['play', 'plus'], '▶ Play'],
-    [true, true, ['شارع الفانوس', ' تشغيل', ' قائمتي'], ['play', 'check'], '▶ تشغيل'],
+    [false, false, ['Lantern Street', ' Play', ' My List'], ['play', 'plus'], 'Play', 'My List'],
+    [true, true, ['شارع الفانوس', ' تشغيل', ' قائمتي'], ['play', 'check'], 'تشغيل', 'قائمتي'],
   ])(
-    'Arabic %s, listed %s: title and actions with their icons, Play holds preferred focus',
-    async (arabic, favorite, texts, icons, play) => {
+    'Arabic %s, listed %s: title and actions with their icons, Play holds preferred focus, My List says whether it is on',
+    async (arabic, favorite, texts, icons, play, myList) => {
       setArabicUi(arabic);
       const shown = await draw(<DetailScreen {...detailProps(movie, favorite)} />);
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -47,6 +47,11 @@ describe('the detail page on React Native for TV', () => {
       expect(shown.root.root.findAllByType(Icon).map((icon) => icon.props.name)).toEqual(icons);
       expect(preferredFocus(shown).map((view) => view.props.accessibilityLabel)).toEqual([play]);
       expect(shown.focusRequests).toContain(play);
+      const [myListButton] = shown.root.root.findAll(
+        (view: ReactTestInstance) =>
+          view.props.accessibilityLabel === myList && view.props.accessibilityState !== undefined,
+      );
+      expect(myListButton?.props.accessibilityState).toMatchObject({ checked: favorite });
     },
   );
 });

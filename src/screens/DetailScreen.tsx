@@ -137,6 +137,10 @@ export function DetailScreen(props: DetailScreenProps) {
   const facts = item ? detailFactsLine(item) : '';
   const plot = item ? plotText(item) : '';
   const showEpisodes = !movie && episodes.length > 0;
+  // What a sighted viewer reads above the buttons, said once focus lands on the page.
+  const summary = item
+    ? [kindLabel(item), displayTitle(item), facts, genreLine(item), plot].filter(Boolean).join('. ')
+    : undefined;
   return (
     <View testID="detail-screen" style={styles.page}>
       <View style={styles.column}>
@@ -166,7 +170,7 @@ export function DetailScreen(props: DetailScreenProps) {
         ) : null}
         <ProviderBadges providers={carriedProviders(item)} />
         {error ? (
-          <Text testID="detail-error" style={[styles.error, direction]}>
+          <Text testID="detail-error" accessibilityRole="alert" style={[styles.error, direction]}>
             {error}
           </Text>
         ) : null}
@@ -176,6 +180,9 @@ export function DetailScreen(props: DetailScreenProps) {
               key={action.key}
               testID={`detail-${action.key}`}
               label={action.label}
+              spokenLabel={action.spokenLabel}
+              checked={action.checked}
+              hint={action.preferred ? summary : undefined}
               primary={action.primary}
               preferred={action.preferred}
               buttonRef={refFor(action.key)}
@@ -205,14 +212,14 @@ export function DetailScreen(props: DetailScreenProps) {
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  column: { width: '50%', paddingLeft: 58, paddingTop: 26, gap: 5 },
+  column: { width: '50%', paddingStart: 58, paddingTop: 26, gap: 5 },
   kind: { color: theme.accent, fontSize: 13, fontWeight: '700', letterSpacing: 3 },
   title: { color: theme.text, fontSize: 32, fontWeight: '700', lineHeight: 40 },
   facts: { color: '#e6e9ee', fontSize: 15, fontWeight: '700' },
   genres: { color: theme.textMuted, fontSize: 15 },
   plotBox: { width: 430, minHeight: 34 },
   plot: { color: '#d8dde4', fontSize: 14, lineHeight: 19 },
-  error: { color: theme.danger, fontSize: 15 },
+  error: { color: theme.errorText, fontSize: 15 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  shelf: { position: 'absolute', top: 286, bottom: 12, left: 58, right: 38 },
+  shelf: { position: 'absolute', top: 286, bottom: 12, start: 58, end: 38 },
 });

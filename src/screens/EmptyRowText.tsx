@@ -11,7 +11,7 @@ export function EmptyRowText() {
 const styles = StyleSheet.create({
   empty: {
     position: 'absolute',
-    left: rowContentStart,
+    start: rowContentStart,
     top: rowCardsTop + 20,
     color: '#a9b1bd',
     fontSize: 18,

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../catalogue';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { ImageView } from '../platform/ImageView';
-import { textDirection } from '../core';
+import { nextFocusProps, textDirection, useArabicUi, type FocusLinks } from '../core';
 import { episodeCardNumber, episodeCardTitle, episodeImages, episodeMinutes } from './episodeCardText';
 import { minutesText } from './factLines';
-import type { FocusLinks } from './detailActions';
 
 export const episodeCardWidth = 200;
 export const episodeCardHeight = 112;
@@ -37,6 +36,7 @@ export const EpisodeCard = memo(function EpisodeCard({
   onBlur,
   progressPct = 0,
 }: EpisodeCardProps) {
+  useArabicUi();
   const { shown, fallback } = episodeImages(ep);
   const [image, setImage] = useState(shown);
   // A new thumbnail (enrichment arriving, or another episode in this slot) starts over.
@@ -50,10 +50,7 @@ export const EpisodeCard = memo(function EpisodeCard({
       accessibilityLabel={`E${number} ${title}`}
       accessibilityRole="button"
       hasTVPreferredFocus={preferred}
-      nextFocusLeft={links.left}
-      nextFocusRight={links.right}
-      nextFocusUp={links.up}
-      nextFocusDown={links.down}
+      {...nextFocusProps(links)}
       onFocus={onFocus}
       onBlur={onBlur}
       onPress={() => onEpisode(ep, index)}
@@ -108,7 +105,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.38)',
   },
-  texts: { position: 'absolute', left: 8, right: 8, bottom: 8 },
+  texts: { position: 'absolute', start: 8, end: 8, bottom: 8 },
   title: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
   facts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   fact: { color: '#d8dde4', fontSize: 12 },

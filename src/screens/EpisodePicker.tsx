@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
-import { pickText, textDirection } from '../core';
+import { mirroredX, pickText, textDirection } from '../core';
+import { AccessibleView } from '../platform/accessibility';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestPageFocus } from '../shell/focusRequests';
@@ -133,20 +134,26 @@ export function EpisodePicker(props: EpisodePickerProps) {
 
   if (!season) return null;
   const last = cards.length - 1;
+  const seasonTitle = pickText(`الموسم ${season.number}`, `Season ${season.number}`);
   return (
-    <View style={styles.picker}>
-      <Text testID="season-title" style={[styles.seasonTitle, textDirection()]}>
-        {pickText(`الموسم ${season.number}`, `Season ${season.number}`)}
+    <AccessibleView style={styles.picker} accessibilityRole="group" accessibilityLabel={seasonTitle}>
+      {/* Spoken when Up or Down switches the season under the focused tile. */}
+      <Text
+        testID="season-title"
+        accessibilityLiveRegion="polite"
+        style={[styles.seasonTitle, textDirection()]}
+      >
+        {seasonTitle}
       </Text>
       <View
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setViewportWidth(event.nativeEvent.layout.width)}
       >
-        <View style={[styles.strip, { transform: [{ translateX: -offset }] }]}>
+        <View style={[styles.strip, { transform: [{ translateX: mirroredX(-offset) }] }]}>
           {cards.map(({ episode, flatIndex }, i) => {
             const own = handles[i];
             return (
-              <View key={`episode-slot-${i}`} style={[styles.slot, { left: i * cardPitch }]}>
+              <View key={`episode-slot-${i}`} style={[styles.slot, { start: i * cardPitch }]}>
                 <EpisodeCard
                   ep={episode}
                   index={flatIndex}
@@ -167,7 +174,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
           })}
         </View>
       </View>
-    </View>
+    </AccessibleView>
   );
 }
 
@@ -175,6 +182,6 @@ const styles = StyleSheet.create({
   picker: { flex: 1 },
   seasonTitle: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginBottom: 10 },
   viewport: { height: episodeCardHeight + 12, overflow: 'hidden' },
-  strip: { position: 'absolute', top: 6, left: 0, bottom: 0, width: 1 },
+  strip: { position: 'absolute', top: 6, start: 0, bottom: 0, width: 1 },
   slot: { position: 'absolute', top: 0, width: episodeCardWidth, height: episodeCardHeight },
 });

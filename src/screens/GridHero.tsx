@@ -9,7 +9,7 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../catalogue';
-import { pickText, theme, textDirection } from '../core';
+import { pickText, theme, textDirection, useArabicUi } from '../core';
 import { IconText } from '../platform/icons';
 import { gridMetaLine } from './factLines';
 import { kindLabel, progressLine } from './heroLines';
@@ -23,6 +23,7 @@ export interface GridHeroProps {
 
 /** The grid page's hero: its title above what it says about the selected title. */
 export const GridHero = memo(function GridHero({ eyebrow, selected, resumeById }: GridHeroProps) {
+  useArabicUi();
   const direction = textDirection();
   const meta = selected ? gridMetaLine(selected) : '';
   const percent = selected ? progressPercent(selected, resumeById) : 0;
@@ -55,7 +56,7 @@ export const GridHero = memo(function GridHero({ eyebrow, selected, resumeById }
 });
 
 const styles = StyleSheet.create({
-  block: { position: 'absolute', top: 48, left: 0, width: '46%', paddingLeft: 78, gap: 6 },
+  block: { position: 'absolute', top: 48, start: 0, width: '46%', paddingStart: 78, gap: 6 },
   eyebrow: { color: theme.textMuted, fontSize: 16, fontWeight: '700', letterSpacing: 2 },
   kind: { color: theme.accent, fontSize: 14, fontWeight: '700', letterSpacing: 3 },
   title: { color: theme.text, fontSize: 40, fontWeight: '700', lineHeight: 48 },

@@ -65,7 +65,11 @@ export function GridScreen(props: GridScreenProps) {
     <View testID="grid-screen" style={styles.page}>
       <GridHero eyebrow={title} selected={selected} resumeById={resumeById} />
       <View style={styles.bottom}>
-        {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
+        {props.error ? (
+          <Text accessibilityRole="alert" style={[styles.error, textDirection()]}>
+            {props.error}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           <SlotRow
             title={mode || pickText('جاري التحميل…', 'Loading…')}
@@ -99,5 +103,5 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 29 },
   row: { height: 214 },
-  error: { color: theme.danger, fontSize: 16, paddingLeft: 78, paddingBottom: 8, maxWidth: '60%' },
+  error: { color: theme.errorText, fontSize: 16, paddingStart: 78, paddingBottom: 8, maxWidth: '60%' },
 });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
+import { mirroredPoint, useArabicUi } from '../core';
 import { ImageView } from '../platform/ImageView';
 import { prefetchImage } from '../platform/imagePrefetch';
 import { LinearGradient } from '../platform/LinearGradient';
@@ -14,6 +15,9 @@ export interface HeroBackdropProps {
 
 const black = (alpha: number) => `rgba(0, 0, 0, ${alpha})`;
 
+// The side fade darkens the text's side: from the left edge, mirrored in the Arabic interface.
+const sideFadeStart = { x: 0, y: 0.5 };
+const sideFadeEnd = { x: 1, y: 0.5 };
 const leftFade = {
   colors: [0.995, 0.99, 0.95, 0.82, 0.58, 0.3, 0.1, 0].map(black),
   locations: [0, 0.22, 0.31, 0.41, 0.52, 0.62, 0.72, 0.82],
@@ -30,6 +34,8 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
   const itemId = item ? catalogIdOf(item) : '';
   const [shown, setShown] = useState(() => poster || target);
   const loader = useRef<BackdropLoader | null>(null);
+  // The side fade is mirrored in code, so it turns with the language.
+  useArabicUi();
   loader.current ??= new BackdropLoader(prefetchImage, setShown, shown);
 
   useEffect(() => {
@@ -46,8 +52,8 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
       <LinearGradient
         colors={leftFade.colors}
         locations={leftFade.locations}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+        start={mirroredPoint(sideFadeStart)}
+        end={mirroredPoint(sideFadeEnd)}
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient
@@ -63,5 +69,5 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
 
 const styles = StyleSheet.create({
   base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#05070a' },
-  image: { position: 'absolute', top: 0, right: 0, width: '80%', height: '100%', opacity: 0.98 },
+  image: { position: 'absolute', top: 0, end: 0, width: '80%', height: '100%', opacity: 0.98 },
 });

@@ -9,7 +9,7 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../catalogue';
-import { theme, textDirection } from '../core';
+import { startAligned, theme, textDirection, useArabicUi } from '../core';
 import { IconText } from '../platform/icons';
 import { kindLabel, metaLine, progressLine } from './heroLines';
 import { ownLayer } from './ownLayer';
@@ -22,11 +22,13 @@ export interface HeroTextProps {
 
 /** What the home page says about the selected title, above its row. */
 export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTextProps) {
+  useArabicUi();
   const direction = textDirection();
   if (!selected) {
     return (
       <View style={[styles.block, ownLayer]}>
-        <Text testID="hero-title" style={[styles.title, direction]}>
+        {/* The brand keeps its own direction. */}
+        <Text testID="hero-title" style={[styles.title, startAligned()]}>
           {displayTitle(null)}
         </Text>
       </View>
@@ -60,7 +62,7 @@ export const HeroText = memo(function HeroText({ selected, resumeById }: HeroTex
 });
 
 const styles = StyleSheet.create({
-  block: { width: '55%', paddingLeft: 78, paddingBottom: 12, gap: 6 },
+  block: { width: '55%', paddingStart: 78, paddingBottom: 12, gap: 6 },
   kind: { color: theme.accent, fontSize: 14, fontWeight: '700', letterSpacing: 3 },
   title: { color: theme.text, fontSize: 44, fontWeight: '700', lineHeight: 52 },
   meta: { color: '#e6e9ee', fontSize: 16, fontWeight: '700' },

@@ -121,7 +121,11 @@ export function HomeScreen(props: HomeScreenProps) {
     <View style={styles.page}>
       <View style={styles.bottom}>
         <HeroText selected={selected} resumeById={props.resumeById} />
-        {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
+        {props.error ? (
+          <Text accessibilityRole="alert" style={[styles.error, textDirection()]}>
+            {props.error}
+          </Text>
+        ) : null}
         <CatalogRow
           stableSlots
           title={row.title}
@@ -152,5 +156,5 @@ export function HomeScreen(props: HomeScreenProps) {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 29 },
-  error: { color: theme.danger, fontSize: 16, paddingLeft: 78, paddingBottom: 8, maxWidth: '60%' },
+  error: { color: theme.errorText, fontSize: 16, paddingStart: 78, paddingBottom: 8, maxWidth: '60%' },
 });

@@ -80,7 +80,7 @@ function PageLoadFailed({ reason, onRetry, onEntryHandle, onEntryFocusApi }: Pag
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingTop: 120, paddingStart: 78 },
   message: {
-    color: theme.danger,
+    color: theme.errorText,
     fontSize: 20,
     maxWidth: 640,
     marginBottom: 20,

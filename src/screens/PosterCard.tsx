@@ -5,7 +5,7 @@ import { Focusable, type FocusableRef } from '../platform/focus';
 import { Icon, IconText } from '../platform/icons';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { platformTimers } from '../shell/uiTimers';
-import { textDirection } from '../core';
+import { textDirection, useArabicUi } from '../core';
 import { ArtworkImage } from './ArtworkImage';
 import { cardSize } from './cardGeometry';
 import { isOkKey, LongPress } from './longPress';
@@ -91,6 +91,7 @@ function CardBody({ item, listed, compact, lightweight, progressPct, visualFocus
 
 export const PosterCard = memo(function PosterCard(props: PosterCardProps) {
   const { item, compact = false, visualFocused = false, focusable = true } = props;
+  useArabicUi();
   const longPress = useCardLongPress(focusable && visualFocused && !!props.onLongPress, props.onLongPress);
   const size = cardSize(compact);
   const look = [styles.card, size, visualFocused ? styles.focused : styles.resting];
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
     transform: [{ scale: 1.035 }],
     zIndex: 2,
   },
-  heart: { position: 'absolute', top: 4, right: 6, color: '#ffffff', fontSize: 14 },
-  provider: { position: 'absolute', right: 4, bottom: 4 },
+  heart: { position: 'absolute', top: 4, end: 6, color: '#ffffff', fontSize: 14 },
+  provider: { position: 'absolute', end: 4, bottom: 4 },
   percent: {
     position: 'absolute',
-    left: 4,
+    start: 4,
     bottom: 4,
     color: '#ffffff',
     fontSize: 11,

@@ -27,6 +27,7 @@ export const ProviderBadges = memo(function ProviderBadges({
           <View
             key={`${name}-${index}`}
             accessibilityLabel={name}
+            accessibilityRole="image"
             style={[styles.badge, compact ? styles.badgeCompact : styles.badgeFull]}
           >
             <Text numberOfLines={1} style={[styles.mark, compact && styles.markCompact, { color: colour }]}>

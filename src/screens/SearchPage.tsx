@@ -13,6 +13,12 @@ export default function SearchPage({ store, actions, sideFocus }: SearchPageProp
   const movies = useShellStore(store, (state) => state.movies);
   const series = useShellStore(store, (state) => state.series);
   const initialQuery = useShellStore(store, (state) => state.searchPaging.q);
+  // The query whose answer is in: each kind has results, or came back without any.
+  const answeredQuery = useShellStore(store, ({ searchPaging: paging, movies: m, series: s }) =>
+    paging.q !== '' && (m.length > 0 || paging.movie.done) && (s.length > 0 || paging.series.done)
+      ? paging.q
+      : null,
+  );
   const shared = useBrowsePageProps(store, actions, sideFocus, 'search');
   return (
     <SearchScreen
@@ -22,6 +28,7 @@ export default function SearchPage({ store, actions, sideFocus }: SearchPageProp
       movies={movies}
       series={series}
       initialQuery={initialQuery}
+      answeredQuery={answeredQuery}
       {...shared}
     />
   );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { pickText, theme, textDirection } from '../core';
+import { nextFocusProps, pickText, theme, textDirection } from '../core';
+import { LiveAnnouncement } from '../platform/accessibility';
 import { FocusableTextInput, findNodeHandle, focusHandle, type FocusableRef } from '../platform/focus';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
@@ -23,6 +24,8 @@ export interface SearchScreenProps {
   onEntryHandle: (handle: number) => void;
   onEntryFocusApi: (focus: () => void) => void;
   initialQuery?: string;
+  /** The query whose results have arrived, or null while none have. */
+  answeredQuery?: string | null;
   listedIds: ReadonlySet<string>;
   onLongPressItem: (item: CatalogItem) => void;
   restoreFocusId?: string;
@@ -30,6 +33,29 @@ export interface SearchScreenProps {
 }
 
 type Handles = Array<number | undefined>;
+
+/**
+ * "Movies: 12, Series: 3" once per answered query: said as the results arrive, not again when a
+ * later page of them loads.
+ */
+function useResultsAnnouncement(
+  answered: string | null,
+  movies: readonly CatalogItem[],
+  series: readonly CatalogItem[],
+): string {
+  const [spoken, setSpoken] = useState<{ query: string; text: string } | null>(null);
+  if (answered !== null && spoken?.query !== answered) {
+    setSpoken({
+      query: answered,
+      text: pickText(
+        `أفلام: ${movies.length}، مسلسلات: ${series.length}`,
+        `Movies: ${movies.length}, Series: ${series.length}`,
+      ),
+    });
+  }
+  if (answered === null && spoken !== null) setSpoken(null);
+  return answered !== null && spoken?.query === answered ? spoken.text : '';
+}
 
 const entryAttemptDelaysMs = [80, 220, 520];
 const firstHandle = (handles: Handles | undefined) => handles?.find((handle) => handle !== undefined);
@@ -75,6 +101,7 @@ export function SearchScreen(props: SearchScreenProps) {
   useEffect(() => prefetchPosters(latest.current.series.slice(0, 4)), [series.length]);
 
   const searching = query.trim() !== '';
+  const results = useResultsAnnouncement(searching ? (props.answeredQuery ?? null) : null, movies, series);
   // Decided when the page shows: returning from a series opened here restores focus in the series row.
   const [seriesLast] = useState(
     () => !!restoreFocusId && series.some((item) => catalogIdOf(item) === restoreFocusId),
@@ -126,9 +153,7 @@ export function SearchScreen(props: SearchScreenProps) {
         autoCapitalize="none"
         autoCorrect={false}
         hasTVPreferredFocus={takesFocus}
-        nextFocusLeft={sideFocus}
-        nextFocusUp={fieldHandle}
-        nextFocusDown={fieldDown}
+        {...nextFocusProps({ left: sideFocus, up: fieldHandle, down: fieldDown })}
         onFocus={() => {
           setFieldFocused(true);
           setHadFocus(true);
@@ -148,7 +173,12 @@ export function SearchScreen(props: SearchScreenProps) {
         }}
         style={[styles.field, textDirection(), fieldFocused && styles.fieldFocused]}
       />
-      {props.error ? <Text style={[styles.error, textDirection()]}>{props.error}</Text> : null}
+      {props.error ? (
+        <Text accessibilityRole="alert" style={[styles.error, textDirection()]}>
+          {props.error}
+        </Text>
+      ) : null}
+      <LiveAnnouncement message={results} testID="search-results-spoken" />
       {searching ? (
         // Both rows focus their starting card when they first get cards, so the one that should
         // start with focus (the restored card's row, else the movies) comes last in the tree.
@@ -163,7 +193,7 @@ export function SearchScreen(props: SearchScreenProps) {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingTop: 44 },
   field: {
-    marginLeft: 78,
+    marginStart: 78,
     width: 560,
     height: 50,
     paddingHorizontal: 18,
@@ -176,7 +206,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.fontFamily,
   },
   fieldFocused: { borderColor: '#ffffff', backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  error: { color: theme.danger, fontSize: 16, marginLeft: 78, marginTop: 10 },
+  error: { color: theme.errorText, fontSize: 16, marginStart: 78, marginTop: 10 },
   results: { marginTop: 18 },
   inOrder: { flexDirection: 'column' },
   reversed: { flexDirection: 'column-reverse' },

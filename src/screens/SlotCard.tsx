@@ -18,7 +18,7 @@ export interface SlotCardProps {
  */
 export const SlotCard = memo(function SlotCard({ item, index, facts, lightweight }: SlotCardProps) {
   return (
-    <View testID={`card-${index}`} style={[styles.slot, { left: rowContentStart + index * cardPitch }]}>
+    <View testID={`card-${index}`} style={[styles.slot, { start: rowContentStart + index * cardPitch }]}>
       <PosterCard
         item={item}
         focusable={false}

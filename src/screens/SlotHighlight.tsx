@@ -33,7 +33,7 @@ export const SlotHighlight = memo(function SlotHighlight({ item, facts }: SlotHi
 const styles = StyleSheet.create({
   slot: {
     position: 'absolute',
-    left: rowContentStart,
+    start: rowContentStart,
     top: rowCardsTop,
     width: cardWidth,
     height: cardHeight,

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { displayTitle } from '../catalogue';
+import { AccessibleView } from '../platform/accessibility';
 import { findNodeHandle, Focusable, type FocusableRef } from '../platform/focus';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { requestRowFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
-import { textDirection } from '../core';
+import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../core';
 import { useRenderedCards } from './useRenderedCards';
 import { indexOfId } from './cardIdentity';
 import { cardHeight, cardPitch, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
@@ -30,13 +31,16 @@ const defaultViewportWidth = 1280;
 
 /**
  * A row whose highlighted card stays in the first slot while the cards slide beneath it. Focus
- * stays on one invisible target that points every direction but Left-at-start at itself.
+ * stays on one invisible target that points every direction at itself but the one towards the side
+ * menu at the first card (Left, Right in the mirrored layout).
  */
 export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   const { title, items, sideFocus, listedIds, resumeById } = props;
   const identity = rowIdentity(props);
   const latest = useRef(props);
   latest.current = props;
+  // The strip's offset and the focus sides are mirrored in code: redrawn when the language changes.
+  useArabicUi();
 
   const modelRef = useRef<SlotRowModel | null>(null);
   modelRef.current ??= new SlotRowModel(platformTimers, (): SlotRowInputs => {
@@ -128,15 +132,23 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   ));
 
   return (
-    <View
+    <AccessibleView
       testID="slot-row"
       style={styles.row}
+      accessibilityRole="group"
+      accessibilityLabel={title || undefined}
       onLayout={(event: LayoutChangeEvent) =>
         setViewportWidth(event.nativeEvent.layout.width || defaultViewportWidth)
       }
     >
       {title ? (
-        <Text testID="row-title" numberOfLines={1} style={[styles.title, textDirection()]}>
+        // Focus stays on the one target when Up or Down shows another row: its title is spoken from here.
+        <Text
+          testID="row-title"
+          numberOfLines={1}
+          accessibilityLiveRegion="polite"
+          style={[styles.title, textDirection()]}
+        >
           {title}
         </Text>
       ) : null}
@@ -147,7 +159,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
           <View
             testID="row-strip"
             // A step moves the strip on its own layer without painting the cards again.
-            style={[styles.strip, ownLayer, { transform: [{ translateX: -index * cardPitch }] }]}
+            style={[styles.strip, ownLayer, { transform: [{ translateX: mirroredX(-index * cardPitch) }] }]}
           >
             {cards}
           </View>
@@ -159,10 +171,12 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
               style={styles.fill}
               accessibilityLabel={shown ? displayTitle(shown) : title}
               accessibilityRole="button"
-              nextFocusLeft={index === 0 && sideFocus ? sideFocus : ownHandle}
-              nextFocusRight={ownHandle}
-              nextFocusUp={ownHandle}
-              nextFocusDown={ownHandle}
+              {...nextFocusProps({
+                left: index === 0 && sideFocus ? sideFocus : ownHandle,
+                right: ownHandle,
+                up: ownHandle,
+                down: ownHandle,
+              })}
               onFocus={() => {
                 model.focusGained();
                 latest.current.onRowFocus?.(model.currentIndex());
@@ -174,7 +188,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
           </View>
         </>
       )}
-    </View>
+    </AccessibleView>
   );
 });
 
@@ -182,8 +196,8 @@ const styles = StyleSheet.create({
   row: { height: 214 },
   title: {
     position: 'absolute',
-    left: rowContentStart,
-    right: 40,
+    start: rowContentStart,
+    end: 40,
     top: 4,
     color: '#ffffff',
     fontSize: 20,
@@ -191,7 +205,7 @@ const styles = StyleSheet.create({
   },
   strip: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: 0,
     bottom: 0,
     width: 1,
@@ -199,7 +213,7 @@ const styles = StyleSheet.create({
   },
   target: {
     position: 'absolute',
-    left: rowContentStart,
+    start: rowContentStart,
     top: rowCardsTop,
     width: cardWidth,
     height: cardHeight,

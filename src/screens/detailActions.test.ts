@@ -10,9 +10,11 @@ const candidate = {
 };
 const base: DetailActionInputs = { movie: false, candidate: null, favorite: false, inContinue: false };
 const shape = (inputs: Partial<DetailActionInputs>) =>
-  detailActions({ ...base, ...inputs }).map(({ key, label, primary, preferred }) => [
+  detailActions({ ...base, ...inputs }).map(({ key, label, spokenLabel, checked, primary, preferred }) => [
     key,
     label,
+    spokenLabel,
+    checked,
     primary,
     preferred,
   ]);
@@ -23,20 +25,24 @@ describe('detailActions', () => {
       'a movie in Continue Watching: Play first with preferred focus, then My List and Hide',
       { movie: true, inContinue: true },
       [
-        ['play', '▶ Play', true, true],
-        ['myList', '+ My List', false, false],
-        ['hide', 'Hide from Continue', false, false],
+        ['play', '▶ Play', 'Play', undefined, true, true],
+        ['myList', '+ My List', 'My List', false, false, false],
+        ['hide', 'Hide from Continue', 'Hide from Continue', undefined, false, false],
       ],
     ],
     [
       'a series with a resume point: Resume first',
       { candidate, favorite: true },
       [
-        ['resume', '▶ Resume  S1 E3  10%', true, true],
-        ['myList', '✓ My List', false, false],
+        ['resume', '▶ Resume  S1 E3  10%', 'Resume  S1 E3  10%', undefined, true, true],
+        ['myList', '✓ My List', 'My List', true, false, false],
       ],
     ],
-    ['a series without one: My List alone, preferred', {}, [['myList', '+ My List', false, true]]],
+    [
+      'a series without one: My List alone, preferred',
+      {},
+      [['myList', '+ My List', 'My List', false, false, true]],
+    ],
   ])('%s', (_name, inputs, expected) => {
     expect(shape(inputs)).toEqual(expected);
   });

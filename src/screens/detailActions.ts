@@ -1,4 +1,4 @@
-import { pickText } from '../core';
+import { pickText, type FocusLinks } from '../core';
 import { resumeLabel, type ResumeCandidate } from './resumeCandidate';
 
 export type DetailActionKey = 'play' | 'resume' | 'myList' | 'hide';
@@ -6,9 +6,15 @@ export type DetailActionKey = 'play' | 'resume' | 'myList' | 'hide';
 export interface DetailAction {
   key: DetailActionKey;
   label: string;
+  /** The label without its mark; the mark's meaning (in My List) is the button's checked state. */
+  spokenLabel: string;
+  checked?: boolean;
   primary: boolean;
   preferred: boolean;
 }
+
+/** A label drawn after a mark ("▶ Play"): the mark is not read out. */
+const marked = (mark: string, text: string) => ({ label: `${mark} ${text}`, spokenLabel: text });
 
 export interface DetailActionInputs {
   movie: boolean;
@@ -26,20 +32,23 @@ export function detailActions({
 }: DetailActionInputs): DetailAction[] {
   const actions: DetailAction[] = [];
   if (movie) {
-    actions.push({ key: 'play', label: pickText('▶ تشغيل', '▶ Play'), primary: true, preferred: true });
+    actions.push({ key: 'play', ...marked('▶', pickText('تشغيل', 'Play')), primary: true, preferred: true });
   } else if (candidate) {
-    actions.push({ key: 'resume', label: resumeLabel(candidate), primary: true, preferred: true });
+    actions.push({ key: 'resume', ...marked('▶', resumeLabel(candidate)), primary: true, preferred: true });
   }
   actions.push({
     key: 'myList',
-    label: favorite ? pickText('✓ قائمتي', '✓ My List') : pickText('+ قائمتي', '+ My List'),
+    ...marked(favorite ? '✓' : '+', pickText('قائمتي', 'My List')),
+    checked: favorite,
     primary: false,
     preferred: !movie && !candidate,
   });
   if (inContinue) {
+    const hide = pickText('إخفاء من متابعة المشاهدة', 'Hide from Continue');
     actions.push({
       key: 'hide',
-      label: pickText('إخفاء من متابعة المشاهدة', 'Hide from Continue'),
+      label: hide,
+      spokenLabel: hide,
       primary: false,
       preferred: false,
     });
@@ -55,13 +64,6 @@ export interface ActionHandles {
   firstCard?: number;
   sideFocus?: number;
   topFocus?: number;
-}
-
-export interface FocusLinks {
-  left?: number;
-  right?: number;
-  up?: number;
-  down?: number;
 }
 
 /** Next-focus targets of one button; its own handle keeps focus where it is. */

@@ -54,20 +54,20 @@ describe('resumeLabel', () => {
   afterEach(() => setArabicUi(false));
 
   it.each([
-    ['season and number of the episode', { season: 2, episodeNummer: 5 }, 3, 40, '▶ Resume  S2 E5  40%'],
+    ['season and number of the episode', { season: 2, episodeNummer: 5 }, 3, 40, 'Resume  S2 E5  40%'],
     [
       'season 1 and the list position when they are missing or 0',
       { season: 0, episodeNummer: 0 },
       3,
       0,
-      '▶ Resume  S1 E4',
+      'Resume  S1 E4',
     ],
     [
       'season 1 for a season that is no number',
       { season: 'x', episodeNummer: '7' },
       0,
       12,
-      '▶ Resume  S1 E7  12%',
+      'Resume  S1 E7  12%',
     ],
   ])('names the %s', (_name, fields, index, percent, label) => {
     const candidate = { episode: { nb: 1, ...fields }, index, position: 10, duration: 0, percent };
@@ -83,6 +83,6 @@ describe('resumeLabel', () => {
       duration: 100,
       percent: 10,
     };
-    expect(resumeLabel(candidate)).toBe('▶ متابعة  S1 E2  10%');
+    expect(resumeLabel(candidate)).toBe('متابعة  S1 E2  10%');
   });
 });

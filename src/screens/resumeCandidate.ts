@@ -46,10 +46,10 @@ function positiveOr(value: unknown, fallback: number): number {
   return number > 0 ? number : fallback;
 }
 
-/** "▶ Resume  S{season} E{episode}" with "  {percent}%" when known. */
+/** "Resume  S{season} E{episode}" with "  {percent}%" when known; the button draws its mark before it. */
 export function resumeLabel(candidate: ResumeCandidate): string {
   const season = positiveOr(candidate.episode.season, 1);
   const episode = positiveOr(candidate.episode.episodeNummer, candidate.index + 1);
   const percent = candidate.percent !== 0 ? `  ${candidate.percent}%` : '';
-  return `${pickText('▶ متابعة', '▶ Resume')}  S${season} E${episode}${percent}`;
+  return `${pickText('متابعة', 'Resume')}  S${season} E${episode}${percent}`;
 }

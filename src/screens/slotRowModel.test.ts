@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setArabicUi } from '../core';
 import { fakeUiTimers } from '../shell/fakeUiTimers';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
 
@@ -61,6 +62,32 @@ describe('SlotRowModel', () => {
     vi.advanceTimersByTime(1000);
     expect(calls.moves).toEqual([1, 2]);
   });
+
+  it.each([
+    { language: 'English', arabic: false, forward: right, back: left },
+    { language: 'Arabic', arabic: true, forward: left, back: right },
+  ])(
+    'in $language the arrow towards the next card steps on, the other back, stopping at the first',
+    ({ arabic, forward, back }) => {
+      setArabicUi(arabic);
+      try {
+        const { model, calls } = row(5);
+        model.keyDown(forward);
+        model.keyUp(forward);
+        model.keyDown(forward);
+        model.keyUp(forward);
+        model.keyDown(back);
+        model.keyUp(back);
+        model.keyDown(back);
+        model.keyUp(back);
+        model.keyDown(back);
+        vi.advanceTimersByTime(1000);
+        expect(calls.moves).toEqual([1, 2, 1, 0]);
+      } finally {
+        setArabicUi(false);
+      }
+    },
+  );
 
   it('does nothing on Left at the first card and with a single card on Right', () => {
     const { model, calls } = row(1);

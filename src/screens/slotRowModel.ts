@@ -1,3 +1,4 @@
+import { mirroredArrowKey } from '../core';
 import { HoldRepeat } from './holdRepeat';
 import { isOkKey, LongPress } from './longPress';
 import type { UiTimers } from '../shell/uiTimers';
@@ -103,8 +104,10 @@ export class SlotRowModel {
     return { identityChanged, moved: true };
   }
 
-  keyDown(keyCode: number): void {
+  keyDown(pressed: number): void {
     if (!this.focused || this.justFocused) return;
+    // In the mirrored layout Left moves on to the next card, which lies to the left.
+    const keyCode = mirroredArrowKey(pressed);
     if (keyCode === keyLeft) {
       if (this.index > 0) this.holdRepeat.start(-1);
     } else if (keyCode === keyRight) {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { brandName } from '../catalogue';
-import { theme } from '../core';
+import { theme, useArabicUi } from '../core';
 import { addBackHandler } from '../platform/back';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
 import { activeEntryIndex, menuEntries, type MenuKey } from './sideMenuEntries';
@@ -33,9 +33,14 @@ function sameHandles(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((handle, i) => handle === b[i]);
 }
 
-/** The rail of the four top-level pages along the left edge; it widens while it holds focus. */
+/**
+ * The rail of the four top-level pages along the start edge (the left, the right in the Arabic
+ * interface); it widens while it holds focus.
+ */
 export const SideMenu = memo(function SideMenu(props: SideMenuProps) {
   const { active, contentFocus } = props;
+  // Labels and the entries' mirrored focus sides follow a language change.
+  useArabicUi();
   const [expanded, setExpanded] = useState(false);
   const [handles, setHandles] = useState<number[]>([]);
   const refs = useRef<Array<FocusableRef | null>>([]);
@@ -123,14 +128,14 @@ export const SideMenu = memo(function SideMenu(props: SideMenuProps) {
 });
 
 const styles = StyleSheet.create({
-  rail: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10, paddingVertical: 24 },
+  rail: { position: 'absolute', start: 0, top: 0, bottom: 0, zIndex: 10, paddingVertical: 24 },
   collapsed: { width: collapsedMenuWidth, backgroundColor: 'rgba(5, 7, 10, 0.7)' },
   expanded: { width: expandedMenuWidth, backgroundColor: 'rgba(5, 7, 10, 0.94)' },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    paddingLeft: 10,
+    paddingStart: 10,
     marginBottom: 18,
     gap: 10,
   },

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { isArabicUi, theme } from '../core';
+import { nextFocusProps, theme, writingDirection } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { Icon, IconText } from '../platform/icons';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
@@ -29,10 +29,8 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       ref={props.entryRef}
       accessibilityLabel={label}
       accessibilityRole="button"
-      nextFocusUp={targets.up}
-      nextFocusDown={targets.down}
-      nextFocusLeft={targets.left}
-      nextFocusRight={targets.right}
+      accessibilityState={{ selected: active }}
+      {...nextFocusProps(targets)}
       onFocus={() => {
         setFocused(true);
         props.onZoneFocus();
@@ -44,18 +42,11 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       onPress={props.onChoose}
       style={[styles.entry, active && styles.active, focused && styles.focused]}
     >
-      <IconText style={[styles.glyph, active && styles.glyphActive]}>
+      <IconText style={[styles.glyph, active && styles.glyphActive, focused && styles.glyphFocused]}>
         <Icon name={item.icon} />
       </IconText>
       {expanded ? (
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.label,
-            { writingDirection: isArabicUi() ? 'rtl' : 'ltr' },
-            focused && styles.labelFocused,
-          ]}
-        >
+        <Text numberOfLines={1} style={[styles.label, writingDirection(), focused && styles.labelFocused]}>
           {label}
         </Text>
       ) : null}
@@ -81,5 +72,7 @@ const styles = StyleSheet.create({
   glyph: { width: 24, textAlign: 'center', color: '#c4cad3', fontSize: 20 },
   glyphActive: { color: theme.text },
   label: { color: '#dfe3e8', fontSize: 17, flexShrink: 1 },
-  labelFocused: { color: theme.text, fontWeight: '700' },
+  // White on the focus fill reaches 3.95:1 only.
+  labelFocused: { color: theme.textOnAccent, fontWeight: '700' },
+  glyphFocused: { color: theme.textOnAccent },
 });

@@ -6,6 +6,13 @@ import { IconText } from '../platform/icons';
 
 export interface AccountActionButtonProps {
   label: string;
+  /** What a screen reader says, when the label carries a mark that a state says better. */
+  accessibilityLabel?: string;
+  /** On or off, for a button that chooses (the language buttons). */
+  checked?: boolean;
+  busy?: boolean;
+  /** The label's language when it is not the interface's ("العربية" in the English interface). */
+  accessibilityLanguage?: string;
   onPress: () => void;
   /** Asks for the initial focus. */
   preferred?: boolean;
@@ -24,13 +31,19 @@ export function AccountActionButton({
   onPress,
   preferred = false,
   danger = false,
+  accessibilityLabel = label,
+  checked,
+  busy,
+  accessibilityLanguage,
   ...rest
 }: AccountActionButtonProps) {
   return (
     <Focusable
       ref={rest.ref}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
+      accessibilityState={{ checked, busy }}
+      accessibilityLanguage={accessibilityLanguage}
       hasTVPreferredFocus={preferred}
       nextFocusUp={rest.nextFocusUp}
       nextFocusDown={rest.nextFocusDown}
@@ -39,9 +52,11 @@ export function AccountActionButton({
       onPress={onPress}
       style={({ focused }) => [styles.button, danger && styles.danger, focused && styles.focused]}
     >
-      <IconText numberOfLines={1} style={styles.label}>
-        {label}
-      </IconText>
+      {({ focused }) => (
+        <IconText numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+          {label}
+        </IconText>
+      )}
     </Focusable>
   );
 }
@@ -61,4 +76,5 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: 'rgba(194, 54, 43, 0.35)' },
   focused: { borderColor: '#ffffff', backgroundColor: theme.accent, transform: [{ scale: 1.03 }] },
   label: { color: theme.text, fontSize: 17, fontWeight: '600', fontFamily: theme.fontFamily },
+  labelFocused: { color: theme.textOnAccent },
 });

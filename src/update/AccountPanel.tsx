@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fieldOf, textOf } from '../catalogue';
-import { pickText, supportChannelHandle, textDirection, theme } from '../core';
+import { nextFocusProps, pickText, startAligned, supportChannelHandle, textDirection, theme } from '../core';
 import type { FocusableRef } from '../platform/focus';
 import { useKeyedRefs } from '../shell/useKeyedRefs';
-import { AccountActionButton } from './AccountActionButton';
+import { AccountActionButton, type AccountActionButtonProps } from './AccountActionButton';
 import { accountFocusTargets, type AccountButton, type FocusTargets } from './accountFocusTargets';
 import { accountHeader } from './accountHeader';
 import type { UiLanguage } from './switchLanguage';
@@ -29,6 +29,18 @@ export interface AccountPanelProps extends EntryHandOff {
 }
 
 const chosen = (label: string, isChosen: boolean) => (isChosen ? `✓ ${label}` : label);
+
+type ButtonExtras = Pick<
+  AccountActionButtonProps,
+  'preferred' | 'danger' | 'accessibilityLabel' | 'checked' | 'busy' | 'accessibilityLanguage'
+>;
+
+/** A language button: the mark shows the chosen one, a screen reader hears it as pressed. */
+const languageButton = (label: string, language: UiLanguage, isChosen: boolean): ButtonExtras => ({
+  accessibilityLabel: label,
+  checked: isChosen,
+  accessibilityLanguage: language,
+});
 
 function installLabel(info: UpdateInfo | null): string {
   const name = textOf(fieldOf(info, 'version_name'));
@@ -55,22 +67,14 @@ export function AccountPanel(props: AccountPanelProps) {
   });
   const header = accountHeader(profile);
 
-  const button = (
-    key: AccountButton,
-    label: string,
-    onPress: () => void,
-    extra: { preferred?: boolean; danger?: boolean } = {},
-  ) => {
+  const button = (key: AccountButton, label: string, onPress: () => void, extra: ButtonExtras = {}) => {
     const target: FocusTargets = targets[key];
     return (
       <AccountActionButton
         ref={refOf(key)}
         label={label}
         onPress={onPress}
-        nextFocusUp={target.up}
-        nextFocusDown={target.down}
-        nextFocusLeft={target.left}
-        nextFocusRight={target.right}
+        {...nextFocusProps(target)}
         {...extra}
       />
     );
@@ -92,7 +96,7 @@ export function AccountPanel(props: AccountPanelProps) {
           <Text testID="account-name" numberOfLines={1} style={[styles.name, textDirection()]}>
             {header.name}
           </Text>
-          <Text testID="account-username" numberOfLines={1} style={styles.username}>
+          <Text testID="account-username" numberOfLines={1} style={[styles.username, startAligned()]}>
             {header.handle}
           </Text>
         </View>
@@ -103,24 +107,33 @@ export function AccountPanel(props: AccountPanelProps) {
           <View style={styles.row}>
             {button('arabic', chosen('العربية', language === 'ar'), () => props.onLanguage('ar'), {
               preferred: true,
+              ...languageButton('العربية', 'ar', language === 'ar'),
             })}
-            {button('english', chosen('English', language === 'en'), () => props.onLanguage('en'))}
+            {button(
+              'english',
+              chosen('English', language === 'en'),
+              () => props.onLanguage('en'),
+              languageButton('English', 'en', language === 'en'),
+            )}
           </View>
         </Panel>
         <Panel title={pickText('التطبيق', 'Application')}>
           <Text
-            style={styles.version}
+            style={[styles.version, startAligned()]}
           >{`Tellvane+ TV  ${props.versionName}  •  code ${props.versionCode}`}</Text>
-          {updateMessage ? (
-            <Text
-              testID="update-message"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.status, textDirection()]}
-            >
-              {pickText(updateMessage.arabic, updateMessage.english)}
-            </Text>
-          ) : null}
+          {/* Kept in place, so that each new status is spoken as it appears. */}
+          <View accessibilityLiveRegion="polite">
+            {updateMessage ? (
+              <Text
+                testID="update-message"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.status, textDirection()]}
+              >
+                {pickText(updateMessage.arabic, updateMessage.english)}
+              </Text>
+            ) : null}
+          </View>
           <View style={styles.row}>
             {button(
               'check',
@@ -128,6 +141,7 @@ export function AccountPanel(props: AccountPanelProps) {
                 ? pickText('جاري التحقق…', 'Checking…')
                 : pickText('التحقق من التحديث', 'Check for update'),
               props.onCheckUpdate,
+              { busy: checkingUpdate },
             )}
             {updateAvailable ? button('install', installLabel(updateInfo), props.onInstallUpdate) : null}
             {button('refresh', pickText('تحديث الحساب', 'Refresh'), props.onRefresh)}
@@ -151,8 +165,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     paddingTop: 48,
-    paddingLeft: 104,
-    paddingRight: 64,
+    paddingStart: 104,
+    paddingEnd: 64,
     gap: 26,
   },
   title: { color: theme.text, fontSize: 36, fontWeight: '700', fontFamily: theme.fontFamily },
@@ -172,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: theme.text, fontSize: 30, fontWeight: '700', fontFamily: theme.fontFamily },
+  avatarLetter: { color: theme.textOnAccent, fontSize: 30, fontWeight: '700', fontFamily: theme.fontFamily },
   who: { flexShrink: 1, gap: 4 },
   name: { color: theme.text, fontSize: 24, fontWeight: '700', fontFamily: theme.fontFamily },
   username: { color: theme.textMuted, fontSize: 17, fontFamily: theme.fontFamily },

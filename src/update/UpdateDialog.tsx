@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BrandLine } from '../account/BrandLine';
 import { fieldOf, textOf } from '../catalogue';
-import { isArabicUi, pickText, theme, versionName } from '../core';
+import { pickText, theme, versionName, writingDirection } from '../core';
+import { AccessibleView } from '../platform/accessibility';
 import { FocusTrap } from '../platform/focus';
 import { AccountActionButton } from './AccountActionButton';
 import type { UpdateInfo } from './updateTypes';
@@ -21,28 +22,39 @@ export function UpdateDialog({ info, downloading, progress, onInstall, onLater }
   const offered = textOf(fieldOf(info, 'version_name'));
   const notes = textOf(fieldOf(info, 'notes'));
   const percent = Math.max(0, Math.min(100, progress));
-  const direction = { writingDirection: isArabicUi() ? ('rtl' as const) : ('ltr' as const) };
+  const direction = writingDirection();
+  const title = pickText('تحديث متوفر', 'Update available');
+  const text = pickText(
+    `الإصدار ${offered} متوفر. يوصى بالتحديث الآن.`,
+    `Version ${offered} is available. Updating now is recommended.`,
+  );
+  const current = pickText(`الإصدار الحالي ${versionName}`, `Current version ${versionName}`);
+  const downloadingWord = pickText('جاري التحميل', 'Downloading');
   return (
-    <FocusTrap style={styles.screen}>
+    <FocusTrap
+      style={styles.screen}
+      accessibilityLabel={title}
+      accessibilityHint={[text, notes, current].filter(Boolean).join(' ')}
+    >
       <View style={styles.card}>
         <BrandLine size={40} />
         <Text testID="update-title" style={[styles.title, direction]}>
-          {pickText('تحديث متوفر', 'Update available')}
+          {title}
         </Text>
-        <Text style={[styles.text, direction]}>
-          {pickText(
-            `الإصدار ${offered} متوفر. يوصى بالتحديث الآن.`,
-            `Version ${offered} is available. Updating now is recommended.`,
-          )}
-        </Text>
+        <Text style={[styles.text, direction]}>{text}</Text>
         {notes ? <Text style={[styles.notes, direction]}>{notes}</Text> : null}
         {downloading ? (
           <View style={styles.progress}>
-            <View style={styles.track}>
+            <AccessibleView
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityLabel={downloadingWord}
+              accessibilityValue={{ min: 0, max: 100, now: percent }}
+            >
               <View style={[styles.fill, { width: `${percent}%` }]} />
-            </View>
+            </AccessibleView>
             <Text testID="update-progress" style={styles.text}>
-              {`${percent}%  •  ${pickText('جاري التحميل', 'Downloading')}`}
+              {`${percent}%  •  ${downloadingWord}`}
             </Text>
           </View>
         ) : null}
@@ -55,12 +67,11 @@ export function UpdateDialog({ info, downloading, progress, onInstall, onLater }
                 : pickText('تنزيل وتثبيت التحديث', 'Download and install update')
             }
             onPress={downloading ? doNothing : onInstall}
+            busy={downloading}
           />
           <AccountActionButton label={pickText('لاحقاً', 'Later')} onPress={onLater} />
         </View>
-        <Text style={styles.current}>
-          {pickText(`الإصدار الحالي ${versionName}`, `Current version ${versionName}`)}
-        </Text>
+        <Text style={styles.current}>{current}</Text>
       </View>
     </FocusTrap>
   );

@@ -33,6 +33,14 @@ describe('home', () => {
     expect(big.data).toHaveLength(48);
     expect((await get('group/new-movies?limit=48&page=99')).data).toEqual([]);
   });
+
+  it('carries the first page of every group it fills, so the page the client asks for next leaves no gap', async () => {
+    const { groups } = await get('home');
+    for (const group of groups.filter((g: Item) => g.groupsID && (g.content as Item[]).length > 0)) {
+      const pageZero = await get(`group/${group.groupsID}?limit=48&page=0`);
+      expect(group.content.map((item: Item) => item.nb)).toEqual(pageZero.data.map((item: Item) => item.nb));
+    }
+  });
 });
 
 describe('records', () => {

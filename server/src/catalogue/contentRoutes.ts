@@ -5,7 +5,7 @@ import { requireAccount } from '../http/bearer.ts';
 import { sendError } from '../http/errors.ts';
 import { apiBaseOf } from '../http/origin.ts';
 import { digitsId, objectSchema, paramsSchema } from '../http/schemas.ts';
-import { findGroup, groupSpecs } from './homeGroups.ts';
+import { findGroup, groupPageSize, groupSpecs } from './homeGroups.ts';
 import { episodeRecord, titleRecord } from './records.ts';
 import { foldForSearch } from './searchText.ts';
 
@@ -15,7 +15,7 @@ const pageIndex = { type: 'integer', minimum: 0, default: 0 } as const;
 const groupSchema = {
   params: paramsSchema({ id: { type: 'string', pattern: '^[a-z0-9-]{1,64}$' } }),
   querystring: objectSchema({
-    limit: { type: 'integer', minimum: 1, maximum: 100, default: 48 },
+    limit: { type: 'integer', minimum: 1, maximum: 100, default: groupPageSize },
     page: pageIndex,
   }),
 };
@@ -57,7 +57,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServiceContext) {
         ...(group.id ? { groupsID: group.id } : {}),
         title: group.title,
         content: titlesOf(group)
-          .slice(0, group.homeCount)
+          .slice(0, group.homeCount ?? groupPageSize)
           .map((title) => titleRecord(title, base)),
       })),
     };

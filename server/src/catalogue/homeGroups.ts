@@ -5,9 +5,15 @@ export interface GroupSpec {
   id?: string;
   title: string;
   titles: (catalogue: Catalogue) => Title[];
-  /** How many items the home answer carries; 0 leaves the client to fetch page 0 itself. */
-  homeCount: number;
+  /**
+   * How many items the home answer carries; 0 leaves the client to fetch page 0 itself. A group the
+   * client pages carries its whole first page by default, since the client asks for page 1 next.
+   */
+  homeCount?: number;
 }
+
+/** Items per page of a group, as the client asks for them. */
+export const groupPageSize = 48;
 
 const byPopularity = (a: Title, b: Title) => b.popularity - a.popularity || a.nb - b.nb;
 const byNewest = (a: Title, b: Title) => b.year - a.year || b.date.localeCompare(a.date) || a.nb - b.nb;
@@ -15,8 +21,9 @@ const allTitles = (c: Catalogue) => [...c.movies, ...c.series];
 const inCategory = (titles: Title[], english: string) =>
   titles.filter((title) => title.categories.some(([en]) => en === english));
 
-function genre(id: string, title: string, english: string, homeCount = 20): GroupSpec {
-  return { id, title, titles: (c) => inCategory(allTitles(c), english).sort(byPopularity), homeCount };
+function genre(id: string, title: string, english: string, homeCount?: number): GroupSpec {
+  const titles = (c: Catalogue) => inCategory(allTitles(c), english).sort(byPopularity);
+  return homeCount === undefined ? { id, title, titles } : { id, title, titles, homeCount };
 }
 
 /** The home page's groups, in the order the service lists them. */
@@ -25,32 +32,27 @@ export const groupSpecs: readonly GroupSpec[] = [
     id: 'featured-movies',
     title: 'Featured Movies',
     titles: (c) => [...c.movies].sort(byPopularity).slice(0, 60),
-    homeCount: 20,
   },
   {
     id: 'featured-shows',
     title: 'Featured Shows',
     titles: (c) => [...c.series].sort(byPopularity).slice(0, 30),
-    homeCount: 20,
   },
-  { id: 'new-movies', title: 'New Movies', titles: (c) => [...c.movies].sort(byNewest), homeCount: 24 },
+  { id: 'new-movies', title: 'New Movies', titles: (c) => [...c.movies].sort(byNewest) },
   {
     id: 'recent-series',
     title: 'Recently Added Series',
     titles: (c) => [...c.series].sort(byNewest),
-    homeCount: 24,
   },
   {
     id: 'arabic-drama',
     title: 'دراما عربية',
     titles: (c) => inCategory(allTitles(c), 'Drama'),
-    homeCount: 20,
   },
   {
     id: 'ramadan-nights',
     title: 'سهرات رمضان الجديدة',
     titles: (c) => inCategory(c.series, 'Family').concat(inCategory(c.series, 'Comedy')),
-    homeCount: 16,
   },
   { title: "Editors' Picks", titles: (c) => allTitles(c).filter((t) => t.nb % 23 === 0), homeCount: 12 },
   genre('documentaries', 'Documentaries', 'Documentary', 0),

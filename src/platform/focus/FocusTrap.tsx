@@ -1,5 +1,5 @@
-import { useCallback, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { AccessibleView } from '../accessibility';
 import { openTrap } from './engine';
 import type { FocusTrapProps } from './types';
 
@@ -10,15 +10,21 @@ export type { FocusTrapProps };
  * controls inside it (focus moves in at once when it was outside). On close, focus goes back to the
  * control that had it before, unless something else took it meanwhile.
  */
-export function FocusTrap({ style, children }: FocusTrapProps) {
+export function FocusTrap({ style, children, accessibilityLabel, accessibilityHint }: FocusTrapProps) {
   const close = useRef<(() => void) | null>(null);
   const attach = useCallback((element: HTMLElement | null) => {
     close.current?.();
     close.current = element ? openTrap(element) : null;
   }, []);
   return (
-    <View ref={attach as unknown as Ref<View>} style={style}>
+    <AccessibleView
+      ref={attach}
+      style={style}
+      accessibilityViewIsModal={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+    >
       {children}
-    </View>
+    </AccessibleView>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, type AccessibilityRole, type View } from 'react-native';
+import { Pressable, type View } from 'react-native';
+import { nativeRole } from '../accessibility/nativeRole';
 import { pressAllowed } from './engine';
 import { FocusedStateContext } from './FocusedState';
 import type { FocusableProps, FocusState } from './types';
@@ -32,7 +33,11 @@ export function Focusable(props: FocusableProps) {
       nextFocusLeft={props.nextFocusLeft}
       nextFocusRight={props.nextFocusRight}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole={props.accessibilityRole as AccessibilityRole | undefined}
+      accessibilityHint={props.accessibilityHint}
+      accessibilityState={props.accessibilityState}
+      accessibilityValue={props.accessibilityValue}
+      accessibilityLanguage={props.accessibilityLanguage}
+      {...nativeRole(props.accessibilityRole)}
       testID={props.testID}
       pointerEvents={props.pointerEvents}
       style={typeof style === 'function' ? style(state) : style}

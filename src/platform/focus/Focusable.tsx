@@ -1,5 +1,7 @@
 import { useState, type Ref } from 'react';
 import { View, type ViewStyle } from 'react-native';
+import { ariaAttributes } from '../accessibility/ariaAttributes';
+import { useDescription } from '../accessibility/useDescription';
 import { FocusedStateContext } from './FocusedState';
 import type { FocusableProps, FocusState } from './types';
 import { useFocusRegistration } from './useFocusRegistration';
@@ -17,21 +19,32 @@ export function Focusable(props: FocusableProps) {
     onBlur,
     onPress,
     accessibilityLabel,
+    accessibilityHint,
     accessibilityRole,
+    accessibilityState,
+    accessibilityValue,
+    accessibilityLanguage,
     style,
     children,
     testID,
     pointerEvents,
   } = props;
   const [focused, setFocused] = useState(false);
-  const attach = useFocusRegistration({ ...props, focusable, hasTVPreferredFocus, isTextField: false });
+  const register = useFocusRegistration({ ...props, focusable, hasTVPreferredFocus, isTextField: false });
+  const attach = useDescription(accessibilityHint, register);
+  const aria = ariaAttributes({
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityState,
+    accessibilityValue,
+    accessibilityLanguage,
+  });
   const state = { focused };
   return (
     <View
       ref={attach as unknown as Ref<View>}
       focusable={focusable}
-      aria-label={accessibilityLabel}
-      role={accessibilityRole as never}
+      {...aria}
       testID={testID}
       pointerEvents={pointerEvents}
       style={[noOutline, typeof style === 'function' ? style(state) : style]}

@@ -1,5 +1,6 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type TextStyle } from 'react-native';
+import { useDescription } from '../accessibility/useDescription';
 import type { FocusableTextInputProps } from './types';
 import { useFocusRegistration, withoutFocusTargets } from './useFocusRegistration';
 
@@ -17,6 +18,7 @@ export function FocusableTextInput(props: FocusableTextInputProps) {
     focusable = true,
     hasTVPreferredFocus = false,
     accessibilityLabel,
+    accessibilityHint,
     style,
     onFocus,
     onBlur,
@@ -24,13 +26,14 @@ export function FocusableTextInput(props: FocusableTextInputProps) {
     ...inputProps
   } = withoutFocusTargets(props);
   const [focused, setFocused] = useState(false);
-  const attach = useFocusRegistration({
+  const register = useFocusRegistration({
     ...props,
     focusable,
     hasTVPreferredFocus,
     isTextField: true,
     onPress: undefined,
   });
+  const attach = useDescription(accessibilityHint, register);
   return (
     <TextInput
       {...inputProps}

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { AccessibilityProps } from '../accessibility/types';
 
 /**
  * The focus layer's contract, kept by the browser's engine (engine.ts and the views beside it) and
@@ -26,7 +27,13 @@ export interface FocusState {
   focused: boolean;
 }
 
-export interface FocusableProps extends FocusTargets {
+/** What a control says to a screen reader; live regions and modality belong to containers. */
+export type FocusableAccessibilityProps = Omit<
+  AccessibilityProps,
+  'accessibilityLiveRegion' | 'accessibilityViewIsModal'
+>;
+
+export interface FocusableProps extends FocusTargets, FocusableAccessibilityProps {
   /** Default true. A control that is not focusable keeps its handle but never takes focus. */
   focusable?: boolean;
   hasTVPreferredFocus?: boolean;
@@ -34,8 +41,6 @@ export interface FocusableProps extends FocusTargets {
   onBlur?: () => void;
   /** OK released on this control, when the press began on it (not on automatic repeats), or a click. */
   onPress?: () => void;
-  accessibilityLabel?: string;
-  accessibilityRole?: string;
   /** A style, or a function of the focus state for the focused look. */
   style?: StyleProp<ViewStyle> | ((state: FocusState) => StyleProp<ViewStyle>);
   children?: ReactNode | ((state: FocusState) => ReactNode);
@@ -49,6 +54,8 @@ export interface FocusableTextInputProps
   focusable?: boolean;
   hasTVPreferredFocus?: boolean;
   accessibilityLabel?: string;
+  /** Spoken after the label: what went wrong with the field, for instance. */
+  accessibilityHint?: string;
   style?: StyleProp<TextStyle> | ((state: FocusState) => StyleProp<TextStyle>);
   ref?: Ref<FocusableRef>;
 }
@@ -56,6 +63,10 @@ export interface FocusableTextInputProps
 export interface FocusTrapProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The dialog's title: with it, a screen reader hears the layer as a modal dialog. */
+  accessibilityLabel?: string;
+  /** The dialog's question or text, spoken after its title. */
+  accessibilityHint?: string;
 }
 
 /** A Focusable's ref, a ref object holding one, or nothing. */

@@ -14,13 +14,21 @@ export const iconPaths: Record<IconName, string> = {
     'M10.2 3a7.2 7.2 0 0 1 5.8 11.5l5.3 5.3-1.6 1.6-5.3-5.3A7.2 7.2 0 1 1 10.2 3zm0 2.3a4.9 4.9 0 1 0 0 9.8 4.9 4.9 0 0 0 0-9.8z',
 };
 
-/** The characters our own labels use for those symbols. */
-export const symbolIcons: Readonly<Record<string, IconName>> = {
-  '▶': 'play',
-  '★': 'star',
-  '✓': 'check',
-  '♥': 'heart',
-  '●': 'dot',
-  '⌂': 'home',
-  '⌕': 'search',
+/** The character our own labels write for each symbol ("+" only as a leading "+ ", the add mark). */
+export const iconSymbols: Readonly<Record<IconName, string>> = {
+  play: '▶',
+  star: '★',
+  check: '✓',
+  plus: '+',
+  heart: '♥',
+  dot: '●',
+  home: '⌂',
+  search: '⌕',
 };
+
+/** The symbol characters drawn as icons wherever they stand in a label. */
+export const symbolIcons: Readonly<Record<string, IconName>> = Object.fromEntries(
+  Object.entries(iconSymbols)
+    .filter(([name]) => name !== 'plus')
+    .map(([name, char]) => [char, name as IconName]),
+);

@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The cues on screen, drawn by the app (not the browser) 30 above the video's bottom edge. */
-export function SubtitleLayer({ lines }: { lines: string[] }) {
+/**
+ * The cues on screen, drawn by the app (not the browser) 30 above the video's bottom edge. Cues of
+ * a right-to-left track are set right to left whatever their first letter; others take their own.
+ */
+export function SubtitleLayer({ lines, rightToLeft }: { lines: string[]; rightToLeft: boolean }) {
   if (lines.length === 0) return null;
+  const direction = rightToLeft ? rtl : auto;
   return (
     <View style={styles.layer} pointerEvents="none" testID="subtitle-layer">
       {lines.map((line, index) => (
-        // dir="auto": an Arabic cue lays out right to left whatever the interface language.
-        <Text key={index} style={styles.cue} {...autoDirection}>
+        <Text key={index} style={styles.cue} {...direction}>
           {line}
         </Text>
       ))}
@@ -16,7 +19,8 @@ export function SubtitleLayer({ lines }: { lines: string[] }) {
 }
 
 // react-native-web passes dir to the element; React Native's types do not know it.
-const autoDirection = { dir: 'auto' } as object;
+const rtl = { dir: 'rtl' } as object;
+const auto = { dir: 'auto' } as object;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },

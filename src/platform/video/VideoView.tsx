@@ -6,7 +6,8 @@ import { bufferedAhead, canPlayOn } from './bufferGate';
 import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
 import { hlsBufferSettings, secondsOr } from './hlsSettings';
 import { SubtitleLayer } from './SubtitleLayer';
-import { useTextTrackCues } from './useTextTrackCues';
+import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
+import { isRightToLeftTag } from '../rightToLeftTag';
 import type { BufferConfig, VideoSource, VideoViewProps, VideoViewRef } from './types';
 
 // What a browser does on its own, when no BufferConfig says otherwise.
@@ -246,6 +247,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   );
 
   const lines = useTextTrackCues(textTracks, selectedTextTrack, videoRef);
+  const track = textTracks?.[selectedTrackIndex(textTracks, selectedTextTrack)];
+  // An Arabic track reads right to left even where a cue begins with a Latin name.
+  const rightToLeft = track !== undefined && isRightToLeftTag(track.language);
 
   return (
     <View style={[styles.frame, style]}>
@@ -260,7 +264,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
           background: '#000',
         }}
       />
-      <SubtitleLayer lines={lines} />
+      <SubtitleLayer lines={lines} rightToLeft={rightToLeft} />
     </View>
   );
 }
