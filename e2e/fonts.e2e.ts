@@ -24,9 +24,11 @@ async function expectBundledFonts(page: Page, screen: string): Promise<number> {
   return check.icons;
 }
 
+type Side = 'left' | 'right';
+
 /** From a page into the side menu, up to its top and down onto an entry, then OK. */
-async function openFromMenu(page: Page, entry: RegExp): Promise<void> {
-  await press(page, 'left');
+async function openFromMenu(page: Page, entry: RegExp, toMenu: Side): Promise<void> {
+  await press(page, toMenu);
   await expect.poll(() => shown(page, 'side-menu')).toBe(true);
   await expect
     .poll(() => focusedLabel(page))
@@ -45,6 +47,9 @@ describe('typeface', () => {
       query: 'cafe',
       seriesRow: 'Series',
       menu: { myList: /^My List$/, search: /^Search$/, account: /^Account$/ },
+      // The Arabic layout is mirrored: the menu at the right, the next action to the left.
+      toMenu: 'left' as Side,
+      fromMenu: 'right' as Side,
     },
     {
       username: 'layla',
@@ -52,10 +57,12 @@ describe('typeface', () => {
       query: 'الوادي',
       seriesRow: 'مسلسلات',
       menu: { myList: /^قائمتي$/, search: /^البحث$/, account: /^الحساب$/ },
+      toMenu: 'right' as Side,
+      fromMenu: 'left' as Side,
     },
   ])(
     '$username: every text on the main screens draws with the bundled family in its weight; symbols are drawings',
-    async ({ username, locale, query, seriesRow, menu }) => {
+    async ({ username, locale, query, seriesRow, menu, toMenu, fromMenu }) => {
       const signIn = await journey.open({ locale });
       await expect.poll(() => focusedLabel(signIn)).toMatch(/Sign in|تسجيل الدخول/);
       await expectBundledFonts(signIn, 'sign-in');
@@ -84,7 +91,7 @@ describe('typeface', () => {
       await press(page, 'back');
       await expect.poll(() => shown(page, 'detail-screen')).toBe(true);
 
-      await press(page, 'right');
+      await press(page, fromMenu);
       await press(page, 'ok');
       await expect.poll(() => focusedText(page)).toMatch(/^✓ /);
       await expectBundledFonts(page, 'detail, listed');
@@ -92,16 +99,16 @@ describe('typeface', () => {
       await press(page, 'back');
       await expect.poll(() => focusedLabel(page)).toBe(firstTitle);
 
-      await openFromMenu(page, menu.myList);
+      await openFromMenu(page, menu.myList, toMenu);
       await expect.poll(() => shown(page, 'grid-screen')).toBe(true);
       await expect.poll(() => focusedLabel(page)).toBe(firstTitle);
-      await press(page, 'left');
+      await press(page, toMenu);
       await expect.poll(() => focusedLabel(page)).toMatch(menu.myList);
       expect(await expectBundledFonts(page, 'menu over My List')).toBeGreaterThanOrEqual(5); // 4 entries, ♥ card
       await screenshot(page, `fonts-menu-${username}`);
-      await press(page, 'right');
+      await press(page, fromMenu);
 
-      await openFromMenu(page, menu.search);
+      await openFromMenu(page, menu.search, toMenu);
       await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
       await page.keyboard.type(query);
       await expect.poll(() => page.getByText(seriesRow, { exact: true }).count(), { timeout: 10000 }).toBe(1);
@@ -111,7 +118,7 @@ describe('typeface', () => {
       await expect.poll(() => shown(page, 'search-screen')).toBe(false);
       await expect.poll(() => focusedLabel(page)).toBe(firstTitle);
 
-      await openFromMenu(page, menu.account);
+      await openFromMenu(page, menu.account, toMenu);
       await expect.poll(() => focusedLabel(page)).toMatch(/العربية$/); // the first language button
       await expectBundledFonts(page, 'account');
       await screenshot(page, `fonts-account-${username}`);
