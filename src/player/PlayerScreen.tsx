@@ -92,7 +92,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
           bufferConfig={bufferConfig}
           textTracks={state.tracks.length > 0 ? state.tracks : undefined}
           selectedTextTrack={selectedTextTrackOf(state.tracks, state.subtitleIndex)}
-          paused={state.paused || state.promptShown || state.ended}
+          paused={state.paused || state.promptShown || state.ended || !state.resumeDecided}
           resizeMode={state.resizeMode}
           progressUpdateInterval={playerTiming.progressEventMs}
           onLoadStart={session.video.onLoadStart}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { infoRoute, resolutionOf, streamsRoute } from '../catalogue';
 import { playerTexts } from './playerTexts';
-import { bothStreams, fakePlayer, movie } from './testing/playerFakes';
+import { bothStreams, fakePlayer, movie, ticketFor } from './testing/playerFakes';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,6 +46,18 @@ describe('opening and resuming', () => {
       expect(playerTexts.promptText(player.state().resumeOffer)).toContain(offered);
       expect(player.state().paused).toBe(true);
     }
+  });
+
+  it('loads the stream while the stored position is read, and plays only once the decision is made', async () => {
+    let readDone: () => void = () => undefined;
+    const storeReads = new Promise<void>((resolve) => (readDone = resolve));
+    const player = fakePlayer({ stored: { vid1002: '200' }, storeReads });
+    player.session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.state()).toMatchObject({ streamIndex: 1, resumeDecided: false, promptShown: false });
+    readDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.state()).toMatchObject({ resumeDecided: true, promptShown: true, paused: true });
   });
 
   it('resumes at once without a prompt when asked to', async () => {
@@ -214,6 +226,24 @@ describe('fallback', () => {
     recovered.session.video.onBuffer({ isBuffering: false });
     await vi.advanceTimersByTimeAsync(30000);
     expect(recovered.state()).toMatchObject({ streamIndex: 1, loading: false, error: '' });
+  });
+
+  it('plays 1080p before the 720p ticket has come; an error meanwhile waits for it, then steps down', async () => {
+    let answer720: () => void = () => undefined;
+    const player = fakePlayer({
+      tickets: (id, quality) =>
+        quality === '1080'
+          ? Promise.resolve(ticketFor(id, quality))
+          : new Promise((resolve) => (answer720 = () => resolve(ticketFor(id, quality)))),
+    });
+    await player.open();
+    expect(player.state().choices.map(resolutionOf)).toEqual([1080]);
+    player.session.video.onError({ error: 'Network error: manifestLoadError (HTTP 500)' });
+    expect(player.state().error).toBe('');
+    answer720();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.state().choices.map(resolutionOf)).toEqual([720, 1080]);
+    expect(player.state()).toMatchObject({ streamIndex: 0, error: '', loading: true });
   });
 
   it('a video error at 1080p steps down at the same position; at 720p it shows the description', async () => {

@@ -17,7 +17,7 @@ import type { KnownPair, PlayerHost } from './playerHost';
 import { runKeyAction } from './keyActions';
 import { endsHold, keyAction } from './playerKeys';
 import { playerTexts } from './playerTexts';
-import type { PlayerState, PromptChoice } from './playerTypes';
+import type { PlayerState, PromptChoice, StreamChoice } from './playerTypes';
 import { resolveStreams, StaleRun } from './resolveStreams';
 import { playerTiming } from './playerTiming';
 import { saveProgress } from './saveProgress';
@@ -112,6 +112,31 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     }
   };
 
+  const storedPosition = (record: CatalogItem) =>
+    storageGet(resumePositionKey(catalogIdOf(record)), deps.storage).then(numberOrZero);
+  // Read from the moment the screen is made, while it is drawn and the streams resolve.
+  const storedAtStart = storedPosition(context.item);
+
+  // The 720p stream below a 1080p start comes after playback has begun; until it is known, a failure
+  // that would step down to it waits for it.
+  let lowerKnown: Promise<void> = Promise.resolve();
+  let lowerPending = false;
+  const onceLowerKnown = (then: () => void) => {
+    if (!lowerPending) return then();
+    void lowerKnown.then(() => {
+      if (!marks.closed) then();
+    });
+  };
+  const addLower = (lower: Promise<StreamChoice | null>, current: () => boolean) => {
+    lowerPending = true;
+    lowerKnown = lower.then((choice) => {
+      lowerPending = false;
+      if (!choice || !current()) return;
+      const { choices, streamIndex } = state();
+      set({ choices: [choice, ...choices], streamIndex: streamIndex + 1 });
+    });
+  };
+
   let generation = 0;
   async function open() {
     cancels.push(deps.after(playerTiming.badgeMs, () => set({ badgeTime: false })));
@@ -119,14 +144,21 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     const current = () => !marks.closed && run === generation;
     try {
       const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord: showRecord });
-      // Read before the streams are shown, so nothing plays before the resume decision.
-      const stored = numberOrZero(
-        await storageGet(resumePositionKey(catalogIdOf(resolved.record)), deps.storage),
-      );
+      const sameId = catalogIdOf(resolved.record) === catalogIdOf(context.item);
+      const stored = sameId ? storedAtStart : storedPosition(resolved.record);
+      const showStreams = () => {
+        set({ choices: [resolved.start] });
+        playChoice(0);
+        addLower(resolved.lower, current);
+      };
+      // The stream loads (held, not playing) while the stored position is read, except when playback
+      // resumes by itself: its first frame is the one at the resume position.
+      if (!context.autoResume) showStreams();
+      const position = await stored;
       if (!current()) return;
-      set({ choices: resolved.choices });
-      playChoice(resolved.startIndex);
-      decideResume(stored);
+      if (context.autoResume) showStreams();
+      decideResume(position);
+      set({ resumeDecided: true });
     } catch (failure) {
       if (failure instanceof StaleRun || !current()) return;
       set({ error: describeNetworkError(failure) });
@@ -178,12 +210,13 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
       stopStall();
       const at = state().position;
       if (!buffering || !marks.playedPastFive || !(at > playerTiming.stallAfterSeconds)) return;
-      const lower = hasLowerStream();
       cancelStall = deps.after(playerTiming.stallMs, () => {
         cancelStall = null;
-        if (lower) return stepDown(at);
-        marks.pendingSeek = at;
-        set({ loading: false, error: playerTexts.stalled() });
+        onceLowerKnown(() => {
+          if (hasLowerStream()) return stepDown(at);
+          marks.pendingSeek = at;
+          set({ loading: false, error: playerTexts.stalled() });
+        });
       });
     },
     onProgress(data: OnProgressData) {
@@ -231,10 +264,12 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     },
     onError(data: OnErrorData) {
       stopStall();
-      if (state().streamIndex > 0) return stepDown(state().position);
-      set({
-        loading: false,
-        error: (typeof data?.error === 'string' && data.error) || playerTexts.playbackError(),
+      onceLowerKnown(() => {
+        if (state().streamIndex > 0) return stepDown(state().position);
+        set({
+          loading: false,
+          error: (typeof data?.error === 'string' && data.error) || playerTexts.playbackError(),
+        });
       });
     },
   };
