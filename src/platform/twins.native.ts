@@ -25,7 +25,7 @@ import type {
   SecureStoreModule,
   StorageModule,
 } from './types';
-import type { VideoViewModule } from './video/types';
+import type { VideoPreparationModule, VideoViewModule } from './video/types';
 
 /**
  * Each module has its React Native for TV twin, and the twin keeps the contract: the native type
@@ -55,4 +55,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./focus/findNodeHandle.native'), FindNodeHandleModule>,
   Keeps<typeof import('./video/VideoView.native'), VideoViewModule>,
   Keeps<typeof import('./accessibility/AccessibleView.native'), AccessibleViewModule>,
+  Keeps<typeof import('./video/prepareVideo.native'), VideoPreparationModule>,
 ];

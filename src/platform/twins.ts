@@ -25,7 +25,7 @@ import type {
   SecureStoreModule,
   StorageModule,
 } from './types';
-import type { VideoViewModule } from './video/types';
+import type { VideoPreparationModule, VideoViewModule } from './video/types';
 
 /** Each browser implementation keeps its contract (the web type check reads this file). */
 export type PlatformTwins = [
@@ -52,4 +52,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./focus/findNodeHandle'), FindNodeHandleModule>,
   Keeps<typeof import('./video/VideoView'), VideoViewModule>,
   Keeps<typeof import('./accessibility/AccessibleView'), AccessibleViewModule>,
+  Keeps<typeof import('./video/prepareVideo'), VideoPreparationModule>,
 ];

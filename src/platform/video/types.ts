@@ -88,6 +88,16 @@ export interface VideoViewRef {
   seek(seconds: number): void;
 }
 
+export interface PrepareVideoOptions {
+  /** Also fetch the first media segment: the stream will play from its start. */
+  firstSegment: boolean;
+}
+
+export interface VideoPreparationModule {
+  /** Gets a source ready to play before a view shows it, as far as is cheap; never fails. */
+  prepareVideo(source: VideoSource, options: PrepareVideoOptions): void;
+}
+
 export interface VideoViewModule {
   VideoView(props: VideoViewProps & { ref?: import('react').Ref<VideoViewRef> }): import('react').ReactNode;
   default: VideoViewModule['VideoView'];
