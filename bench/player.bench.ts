@@ -1,0 +1,242 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { focusedLabel, launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
+import { clientDir } from '../e2e/harness/service';
+import type { BenchSuite } from './benchSuite';
+import { signInWithRemote, waitFor } from './homeBrowser';
+import { summarise, type Measurement } from './measure';
+import {
+  bareVideoPage,
+  readVideoStart,
+  resetVideoStart,
+  videoStartClock,
+  type VideoStartTimes,
+} from './videoStartClock';
+
+const rounds = 2;
+const cpuSlowDowns = [4, 1];
+// How long a viewer rests on Play before pressing it.
+const restOnPlayMs = 1000;
+const viewport = { width: 1920, height: 1080 };
+
+interface Samples {
+  frame: number[];
+  address: number[];
+  requests: number[];
+}
+
+const emptySamples = (): Samples => ({ frame: [], address: [], requests: [] });
+
+function record(samples: Samples, times: VideoStartTimes): void {
+  samples.frame.push(times.frame! - times.enter!);
+  samples.address.push(times.address! - times.enter!);
+  samples.requests.push(times.requestsBeforeAddress.filter((path) => path.startsWith('/api/')).length);
+}
+
+async function json(service: RunningService, path: string, token: string): Promise<unknown> {
+  const response = await fetch(`${service.url}/api${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+async function tokenOf(service: RunningService, username: string): Promise<string> {
+  const account = service.accounts.find((candidate) => candidate.username === username)!;
+  const response = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...account, device_id: 'bench', device_name: 'bench', platform: 'android-tv' }),
+  });
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Movies that play the MP4 file (odd ids) at 1080p with a 720p stream beside it. */
+async function mp4Movies(service: RunningService, token: string): Promise<number[]> {
+  const ids: number[] = [];
+  for (let nb = 1001; ids.length < 2 * rounds + 2 && nb < 1200; nb += 2) {
+    const info = (await json(service, `/content/info/${nb}`, token).catch(() => null)) as {
+      kind?: number;
+    } | null;
+    if (info?.kind !== 1) continue;
+    const answer = (await json(service, `/content/streams/${nb}`, token)) as unknown;
+    const entries = (Array.isArray(answer) ? answer : (answer as { data: unknown[] }).data) as {
+      resolution: unknown;
+    }[];
+    const heights = entries.map((entry) => String(entry.resolution));
+    if (heights.some((text) => text.includes('1080')) && heights.some((text) => text.includes('720')))
+      ids.push(nb);
+  }
+  return ids;
+}
+
+/** A 1080p MP4 address no page has asked for yet (tickets are signed per second). */
+function freshAddresses(service: RunningService, token: string, nb: number) {
+  const given = new Set<string>();
+  return async (): Promise<string> => {
+    for (;;) {
+      const { url } = (await json(service, `/stream-ticket?media_id=${nb}&quality=1080`, token)) as {
+        url: string;
+      };
+      if (!given.has(url)) {
+        given.add(url);
+        return url;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  };
+}
+
+async function slowDown(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+const detailLink = (nb: number) => `duvureduvuru://detail/${nb}`;
+
+const detailTitle = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="detail-title"]')?.textContent ?? '');
+
+/** Waits for a detail page other than `before` with its Play holding focus, then rests there as a viewer would. */
+async function restOnPlay(page: Page, before = ''): Promise<void> {
+  await waitFor(async () => {
+    const title = await detailTitle(page);
+    return title !== '' && title !== before && /Play/.test(await focusedLabel(page));
+  });
+  await page.waitForTimeout(restOnPlayMs);
+}
+
+/** Enter on the focused control, then waits for the first frame; answers the page's times. */
+async function enterToFrame(page: Page): Promise<VideoStartTimes> {
+  await page.bringToFront();
+  await resetVideoStart(page);
+  await page.keyboard.press(RemoteKey.ok);
+  await waitFor(async () => (await readVideoStart(page)).frame !== null, 30000);
+  return readVideoStart(page);
+}
+
+/** The first play after a page load: the app reloads straight onto the title's detail page. */
+async function firstPlay(page: Page, service: RunningService, nb: number): Promise<VideoStartTimes> {
+  await page.goto(`${service.url}/?link=${encodeURIComponent(detailLink(nb))}`);
+  await restOnPlay(page);
+  return enterToFrame(page);
+}
+
+/** A later play: back from the player, another title's detail page by link, Play. */
+async function laterPlay(page: Page, nb: number): Promise<VideoStartTimes> {
+  await page.keyboard.press(RemoteKey.back);
+  await waitFor(() => page.evaluate(() => document.querySelector('video') === null));
+  const before = await detailTitle(page);
+  await page.evaluate((link) => {
+    (window as unknown as { TellvaneHost: { deliverLink(url: string): void } }).TellvaneHost.deliverLink(
+      link,
+    );
+  }, detailLink(nb));
+  await restOnPlay(page, before);
+  return enterToFrame(page);
+}
+
+/** The bare element in a page of its own, loaded afresh. */
+async function barePlay(context: BrowserContext, rate: number, address: string): Promise<VideoStartTimes> {
+  const page = await context.newPage();
+  await slowDown(context, page, rate);
+  await page.setContent(bareVideoPage(address));
+  await page.waitForTimeout(restOnPlayMs);
+  const times = await enterToFrame(page);
+  await page.close();
+  return times;
+}
+
+const ratios = (times: number[], reference: number[]) => {
+  const sorted = [...reference].sort((a, b) => a - b);
+  const middle = sorted[Math.floor(sorted.length / 2)]!;
+  return times.map((time) => time / middle);
+};
+
+async function measureAt(
+  browser: Browser,
+  service: RunningService,
+  movies: number[],
+  addressFor: () => Promise<string>,
+  rate: number,
+): Promise<Measurement[]> {
+  const appContext = await browser.newContext({ viewport, locale: 'en-US' });
+  await appContext.addInitScript({ content: videoStartClock });
+  const app = await appContext.newPage();
+  await signInWithRemote(app, service, 'omar');
+  await slowDown(appContext, app, rate);
+  const bareContext = await browser.newContext({ viewport });
+
+  const first = emptySamples();
+  const later = emptySamples();
+  const reference = emptySamples();
+  // One warm-up round, then each round: a first play, the bare element, a later play, the bare element.
+  for (let round = -1; round < rounds; round++) {
+    const firstTimes = await firstPlay(app, service, movies[2 * (round + 1)]!);
+    const bareFirst = await barePlay(bareContext, rate, await addressFor());
+    const laterTimes = await laterPlay(app, movies[2 * (round + 1) + 1]!);
+    const bareLater = await barePlay(bareContext, rate, await addressFor());
+    if (round < 0) continue;
+    record(first, firstTimes);
+    record(later, laterTimes);
+    record(reference, bareFirst);
+    record(reference, bareLater);
+  }
+  await appContext.close();
+  await bareContext.close();
+
+  const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
+  return [
+    summarise(`Enter to first frame, first play after a page load, ${speed}`, 'ms', first.frame),
+    summarise(`Enter to first frame, a later play, ${speed}`, 'ms', later.frame),
+    summarise(`Address to first frame, bare video element (reference), ${speed}`, 'ms', reference.frame),
+    summarise(`First play ÷ bare element, ${speed}`, '×', ratios(first.frame, reference.frame)),
+    summarise(`Later play ÷ bare element, ${speed}`, '×', ratios(later.frame, reference.frame)),
+    summarise(`Enter to the address being set, first play, ${speed}`, 'ms', first.address),
+    summarise(`Enter to the address being set, later play, ${speed}`, 'ms', later.address),
+    summarise(
+      `Service requests awaited before the address, first play, ${speed}`,
+      'requests',
+      first.requests,
+    ),
+    summarise(
+      `Service requests awaited before the address, later play, ${speed}`,
+      'requests',
+      later.requests,
+    ),
+  ];
+}
+
+export const suite: BenchSuite = {
+  id: 'player',
+  title: 'Player: Enter to the first frame',
+  description:
+    `Chromium (headless, playwright-core) at ${viewport.width} × ${viewport.height}, with the DevTools protocol's ` +
+    `CPU slow-down ${cpuSlowDowns.join('× and ')}×, against the stand-in service, playing movies that stream ` +
+    `the 1080p MP4 file. The app opens a title's detail page by link, rests on Play for ${restOnPlayMs} ms ` +
+    "as a viewer would, and Enter is timed from its key-down event to the first decoded frame's " +
+    'presentation time (requestVideoFrameCallback). A first play reloads the page onto the detail page ' +
+    "(the app's files come from the browser cache, its memory is empty); a later play goes Back from the " +
+    'player and opens another title by link in the same page. Interleaved with each play, a bare page that ' +
+    'holds one video element gets a fresh 1080p MP4 address of the same file (a new ticket, so nothing ' +
+    'comes from the cache) on Enter; the ratio is each play over the median of the bare element in the same ' +
+    'run. "Enter to the address" is when the video element gets its address, and the requests are those to ' +
+    'the service that the page finished between Enter and then.',
+  async run() {
+    const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+    try {
+      const appToken = await tokenOf(service, 'omar');
+      const movies = await mp4Movies(service, appToken);
+      const referenceToken = await tokenOf(service, 'layla');
+      const addressFor = freshAddresses(service, referenceToken, movies[0]!);
+      const measured: Measurement[] = [];
+      for (const rate of cpuSlowDowns) {
+        measured.push(...(await measureAt(browser, service, movies, addressFor, rate)));
+      }
+      return measured;
+    } finally {
+      await browser.close();
+      await service.stop();
+    }
+  },
+};
