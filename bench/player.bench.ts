@@ -12,7 +12,7 @@ import {
   type VideoStartTimes,
 } from './videoStartClock';
 
-const rounds = 2;
+const rounds = 12;
 const cpuSlowDowns = [4, 1];
 // How long a viewer rests on Play before pressing it.
 const restOnPlayMs = 1000;
