@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press } from './harness';
+import { focusedLabel, focusedText, press } from './harness';
 import { openByLink, pressUntilMoved, seasonTitle, shownCount } from './detailSteps';
 import { journeySetup } from './journeySetup';
 
@@ -22,7 +22,7 @@ describe('getting a title ready while its Play holds focus', () => {
   it('asks for the 1080p ticket before Enter; the play then asks no address a second time', async () => {
     const page = await journey.home();
     await openByLink(page, movie);
-    await expect.poll(() => focusedLabel(page)).toBe('▶ Play');
+    await expect.poll(() => focusedText(page)).toBe('▶ Play');
     await expect.poll(() => ticketRequests('1080')).toBe(1);
     expect(await ticketRequests('720')).toBe(0);
     expect(await requestCount(`/api/content/streams/${movie}`)).toBe(1);
@@ -42,7 +42,7 @@ describe('getting a title ready while its Play holds focus', () => {
   it('moving along episode cards asks for no ticket until focus rests on one', async () => {
     const page = await journey.home();
     await openByLink(page, fiveSeasons);
-    await expect.poll(() => focusedLabel(page)).toBe('+ My List');
+    await expect.poll(() => focusedText(page)).toBe('+ My List');
     await expect.poll(() => seasonTitle(page)).toBe('Season 1');
     expect(await pressUntilMoved(page, 'down')).toMatch(/^E1 /);
     for (let step = 0; step < 3; step++) {
