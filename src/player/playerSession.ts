@@ -143,10 +143,26 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     const run = ++generation;
     const current = () => !marks.closed && run === generation;
     try {
-      const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord: showRecord });
+      // The completed record is drawn on the next turn, or with the streams when they come sooner (a
+      // title got ready ahead): one draw before the video gets its address instead of two.
+      let drawRecord: (() => void) | null = null;
+      const onRecord = (record: CatalogItem) => {
+        const draw = () => {
+          drawRecord = null;
+          showRecord(record);
+        };
+        const cancel = deps.after(0, draw);
+        cancels.push(cancel);
+        drawRecord = () => {
+          cancel();
+          draw();
+        };
+      };
+      const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord });
       const sameId = catalogIdOf(resolved.record) === catalogIdOf(context.item);
       const stored = sameId ? storedAtStart : storedPosition(resolved.record);
       const showStreams = () => {
+        drawRecord?.();
         set({ choices: [resolved.start] });
         playChoice(0);
         addLower(resolved.lower, current);

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { objectFitOf } from '../resizeMode';
 import { clearRepeating, setRepeating } from '../timers';
@@ -103,7 +103,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     return { state, setBuffering, syncPlayState, evaluateGate, closeGate, fail };
   }, []);
 
-  useEffect(() => {
+  // The element's listeners and its source are set in the commit that draws it, not after the next
+  // paint: the address reaches the element a frame earlier.
+  useLayoutEffect(() => {
     const element = videoRef.current;
     if (!element) return;
     const { state, evaluateGate, closeGate, fail } = control;
@@ -153,7 +155,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   }, [control]);
 
   // Source: a new one starts over (load start, closed gate, fresh hls.js instance).
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = videoRef.current;
     if (!element) return;
     const { state, closeGate, fail, setBuffering } = control;
