@@ -17,6 +17,9 @@ const cpuSlowDowns = [4, 1];
 // How long a viewer rests on Play before pressing it.
 const restOnPlayMs = 1000;
 const viewport = { width: 1920, height: 1080 };
+// Another build of the client (e.g. main's dist/) to measure in the same rounds, on a service of its own.
+const compareWith = process.env.PLAYER_BENCH_COMPARE_CLIENT ?? '';
+const compareLabel = process.env.PLAYER_BENCH_COMPARE_LABEL || 'earlier build';
 
 interface Samples {
   frame: number[];
@@ -153,57 +156,88 @@ const ratios = (times: number[], reference: number[]) => {
   return times.map((time) => time / middle);
 };
 
-async function measureAt(
-  browser: Browser,
-  service: RunningService,
-  movies: number[],
-  addressFor: () => Promise<string>,
-  rate: number,
-): Promise<Measurement[]> {
-  const appContext = await browser.newContext({ viewport, locale: 'en-US' });
-  await appContext.addInitScript({ content: videoStartClock });
-  const app = await appContext.newPage();
-  await signInWithRemote(app, service, 'omar');
-  await slowDown(appContext, app, rate);
-  const bareContext = await browser.newContext({ viewport });
+/** A build of the app signed in on its own service, in a context of its own. */
+interface AppUnderTest {
+  /** Empty for this build; else how the report names the build it is compared with. */
+  label: string;
+  service: RunningService;
+  context: BrowserContext;
+  page: Page;
+  first: Samples;
+  later: Samples;
+}
 
-  const first = emptySamples();
-  const later = emptySamples();
-  const reference = emptySamples();
-  // One warm-up round, then each round: a first play, the bare element, a later play, the bare element.
-  for (let round = -1; round < rounds; round++) {
-    const firstTimes = await firstPlay(app, service, movies[2 * (round + 1)]!);
-    const bareFirst = await barePlay(bareContext, rate, await addressFor());
-    const laterTimes = await laterPlay(app, movies[2 * (round + 1) + 1]!);
-    const bareLater = await barePlay(bareContext, rate, await addressFor());
-    if (round < 0) continue;
-    record(first, firstTimes);
-    record(later, laterTimes);
-    record(reference, bareFirst);
-    record(reference, bareLater);
-  }
-  await appContext.close();
-  await bareContext.close();
+async function openApp(browser: Browser, service: RunningService, label: string, rate: number) {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  await context.addInitScript({ content: videoStartClock });
+  const page = await context.newPage();
+  await signInWithRemote(page, service, 'omar');
+  await slowDown(context, page, rate);
+  return { label, service, context, page, first: emptySamples(), later: emptySamples() };
+}
 
-  const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
+function appMeasurements(app: AppUnderTest, reference: Samples, speed: string): Measurement[] {
+  const of = (name: string) => (app.label ? `${name} (${app.label})` : name);
+  const { first, later } = app;
   return [
-    summarise(`Enter to first frame, first play after a page load, ${speed}`, 'ms', first.frame),
-    summarise(`Enter to first frame, a later play, ${speed}`, 'ms', later.frame),
-    summarise(`Address to first frame, bare video element (reference), ${speed}`, 'ms', reference.frame),
-    summarise(`First play ÷ bare element, ${speed}`, '×', ratios(first.frame, reference.frame)),
-    summarise(`Later play ÷ bare element, ${speed}`, '×', ratios(later.frame, reference.frame)),
-    summarise(`Enter to the address being set, first play, ${speed}`, 'ms', first.address),
-    summarise(`Enter to the address being set, later play, ${speed}`, 'ms', later.address),
+    summarise(of(`Enter to first frame, first play after a page load, ${speed}`), 'ms', first.frame),
+    summarise(of(`Enter to first frame, a later play, ${speed}`), 'ms', later.frame),
+    summarise(of(`First play ÷ bare element, ${speed}`), '×', ratios(first.frame, reference.frame)),
+    summarise(of(`Later play ÷ bare element, ${speed}`), '×', ratios(later.frame, reference.frame)),
+    summarise(of(`Enter to the address being set, first play, ${speed}`), 'ms', first.address),
+    summarise(of(`Enter to the address being set, later play, ${speed}`), 'ms', later.address),
     summarise(
-      `Service requests awaited before the address, first play, ${speed}`,
+      of(`Service answers between Enter and the address, first play, ${speed}`),
       'requests',
       first.requests,
     ),
     summarise(
-      `Service requests awaited before the address, later play, ${speed}`,
+      of(`Service answers between Enter and the address, later play, ${speed}`),
       'requests',
       later.requests,
     ),
+  ];
+}
+
+async function measureAt(
+  browser: Browser,
+  services: { service: RunningService; label: string }[],
+  movies: number[],
+  addressFor: () => Promise<string>,
+  rate: number,
+): Promise<Measurement[]> {
+  const apps: AppUnderTest[] = [];
+  for (const { service, label } of services) apps.push(await openApp(browser, service, label, rate));
+  const bareContext = await browser.newContext({ viewport });
+  const reference = emptySamples();
+  // One warm-up round, then each round: every build's first play, each followed by the bare element,
+  // then every build's later play, each followed by the bare element.
+  for (let round = -1; round < rounds; round++) {
+    const measured = round >= 0;
+    for (const app of apps) {
+      const times = await firstPlay(app.page, app.service, movies[2 * (round + 1)]!);
+      const bare = await barePlay(bareContext, rate, await addressFor());
+      if (measured) {
+        record(app.first, times);
+        record(reference, bare);
+      }
+    }
+    for (const app of apps) {
+      const times = await laterPlay(app.page, movies[2 * (round + 1) + 1]!);
+      const bare = await barePlay(bareContext, rate, await addressFor());
+      if (measured) {
+        record(app.later, times);
+        record(reference, bare);
+      }
+    }
+  }
+  for (const app of apps) await app.context.close();
+  await bareContext.close();
+
+  const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
+  return [
+    summarise(`Address to first frame, bare video element (reference), ${speed}`, 'ms', reference.frame),
+    ...apps.flatMap((app) => appMeasurements(app, reference, speed)),
   ];
 }
 
@@ -220,10 +254,16 @@ export const suite: BenchSuite = {
     'player and opens another title by link in the same page. Interleaved with each play, a bare page that ' +
     'holds one video element gets a fresh 1080p MP4 address of the same file (a new ticket, so nothing ' +
     'comes from the cache) on Enter; the ratio is each play over the median of the bare element in the same ' +
-    'run. "Enter to the address" is when the video element gets its address, and the requests are those to ' +
-    'the service that the page finished between Enter and then.',
+    'run. "Enter to the address" is when the video element gets its address, and the requests are the ' +
+    "service's answers the page received between Enter and then. With PLAYER_BENCH_COMPARE_CLIENT naming " +
+    'another built client, that build is measured in the same rounds on a service of its own, each of its ' +
+    'plays after the same play of this build and followed by the bare element too.',
   async run() {
     const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+    const services = [{ service, label: '' }];
+    if (compareWith) {
+      services.push({ service: await startService(['--client', compareWith]), label: compareLabel });
+    }
     try {
       const appToken = await tokenOf(service, 'omar');
       const movies = await mp4Movies(service, appToken);
@@ -231,12 +271,12 @@ export const suite: BenchSuite = {
       const addressFor = freshAddresses(service, referenceToken, movies[0]!);
       const measured: Measurement[] = [];
       for (const rate of cpuSlowDowns) {
-        measured.push(...(await measureAt(browser, service, movies, addressFor, rate)));
+        measured.push(...(await measureAt(browser, services, movies, addressFor, rate)));
       }
       return measured;
     } finally {
       await browser.close();
-      await service.stop();
+      for (const { service: running } of services) await running.stop();
     }
   },
 };

@@ -108,6 +108,54 @@ describe('opening and resuming', () => {
     expect(player.deps.putProgress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'streams at once: the completed record is drawn with them',
+      0,
+      [
+        [0, false],
+        [1, true],
+      ],
+    ],
+    [
+      'streams later: the completed record is drawn first',
+      50,
+      [
+        [0, false],
+        [0, true],
+        [1, true],
+      ],
+    ],
+  ])('%s', async (_name, streamsAfterMs, drawn) => {
+    const item = { nb: '1002', kind: 1, title: 'Harbour Lights' };
+    const player = fakePlayer({
+      context: { item },
+      routes: { [infoRoute('1002')]: { translations: [{ lang: 'en', file: '/e' }] } },
+    });
+    const cachedGet = player.deps.cachedGet.getMockImplementation()!;
+    player.deps.cachedGet.mockImplementation(async (address) => {
+      if (address === streamsRoute('1002') && streamsAfterMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, streamsAfterMs));
+      }
+      return cachedGet(address);
+    });
+    // What a draw would show, sampled once the updates of one turn are done (as React draws them):
+    // whether there are streams and whether the record is the completed one.
+    const seen = [[0, false]];
+    player.session.store.subscribe(() =>
+      queueMicrotask(() => {
+        const { choices, record } = player.state();
+        const now = [choices.length > 0 ? 1 : 0, record !== item];
+        if (now.join() !== seen.at(-1)!.join()) seen.push(now);
+      }),
+    );
+    player.session.start();
+    // As a browser does: every promise settles before any timer, however long the chain.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual(drawn);
+  });
+
   it('drops the resolution when the screen closed before it finished', async () => {
     const player = fakePlayer();
     player.session.start();

@@ -51,7 +51,11 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
 
   const state = () => store.getState();
   const set = (patch: Partial<PlayerState>) => {
-    if (!marks.closed) store.setState(patch);
+    if (marks.closed) return;
+    const now = state();
+    // An update that changes nothing draws nothing (the video's events repeat what is known).
+    const keys = Object.keys(patch) as (keyof PlayerState)[];
+    if (keys.some((key) => !Object.is(now[key], patch[key]))) store.setState(patch);
   };
   const title = () => ({
     record: state().record,
@@ -137,32 +141,30 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     });
   };
 
+  // The completed record is drawn on the next turn, or together with the streams when they come
+  // sooner (a title got ready ahead): one draw before the video gets its address instead of two.
+  let pendingRecord: CatalogItem | null = null;
+  const drawPendingRecord = () => {
+    const record = pendingRecord;
+    pendingRecord = null;
+    if (record) showRecord(record);
+  };
+  const onRecord = (record: CatalogItem) => {
+    pendingRecord = record;
+    cancels.push(deps.after(0, drawPendingRecord));
+  };
+
   let generation = 0;
   async function open() {
     cancels.push(deps.after(playerTiming.badgeMs, () => set({ badgeTime: false })));
     const run = ++generation;
     const current = () => !marks.closed && run === generation;
     try {
-      // The completed record is drawn on the next turn, or with the streams when they come sooner (a
-      // title got ready ahead): one draw before the video gets its address instead of two.
-      let drawRecord: (() => void) | null = null;
-      const onRecord = (record: CatalogItem) => {
-        const draw = () => {
-          drawRecord = null;
-          showRecord(record);
-        };
-        const cancel = deps.after(0, draw);
-        cancels.push(cancel);
-        drawRecord = () => {
-          cancel();
-          draw();
-        };
-      };
       const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord });
       const sameId = catalogIdOf(resolved.record) === catalogIdOf(context.item);
       const stored = sameId ? storedAtStart : storedPosition(resolved.record);
       const showStreams = () => {
-        drawRecord?.();
+        drawPendingRecord();
         set({ choices: [resolved.start] });
         playChoice(0);
         addLower(resolved.lower, current);
