@@ -95,6 +95,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
           progressUpdateInterval={playerTiming.progressEventMs}
           onLoadStart={session.video.onLoadStart}
           onLoad={session.video.onLoad}
+          onReadyForDisplay={session.video.onReadyForDisplay}
           onBuffer={session.video.onBuffer}
           onProgress={session.video.onProgress}
           onEnd={session.video.onEnd}

@@ -54,7 +54,8 @@ describe('opening and resuming', () => {
     const player = fakePlayer({ stored: { vid1002: '200' }, storeReads });
     player.session.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(player.state()).toMatchObject({ streamIndex: 1, resumeDecided: false, promptShown: false });
+    expect(player.state().choices.map(resolutionOf)).toEqual([1080]);
+    expect(player.state()).toMatchObject({ resumeDecided: false, promptShown: false });
     readDone();
     await vi.advanceTimersByTimeAsync(0);
     expect(player.state()).toMatchObject({ resumeDecided: true, promptShown: true, paused: true });
@@ -274,6 +275,24 @@ describe('fallback', () => {
     recovered.session.video.onBuffer({ isBuffering: false });
     await vi.advanceTimersByTimeAsync(30000);
     expect(recovered.state()).toMatchObject({ streamIndex: 1, loading: false, error: '' });
+  });
+
+  it.each([
+    ['once the first frame is in', 300, true],
+    ['after 2 s when the view reports no frame', 2000, false],
+  ])('asks for the 720p ticket %s', async (_name, waitMs, frameShown) => {
+    const player = fakePlayer();
+    player.session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = () => player.deps.fetchStreamTicket.mock.calls.map(([, quality]) => quality);
+    expect(asked()).toEqual(['1080']);
+    await vi.advanceTimersByTimeAsync(waitMs - 1);
+    expect(asked()).toEqual(['1080']);
+    if (frameShown) player.session.video.onReadyForDisplay();
+    await vi.advanceTimersByTimeAsync(frameShown ? 0 : 1);
+    expect(asked()).toEqual(['1080', '720']);
+    expect(player.state()).toMatchObject({ streamIndex: 1 });
+    expect(player.state().choices.map(resolutionOf)).toEqual([720, 1080]);
   });
 
   it('plays 1080p before the 720p ticket has come; an error meanwhile waits for it, then steps down', async () => {

@@ -17,7 +17,7 @@ import type { KnownPair, PlayerHost } from './playerHost';
 import { runKeyAction } from './keyActions';
 import { endsHold, keyAction } from './playerKeys';
 import { playerTexts } from './playerTexts';
-import type { PlayerState, PromptChoice, StreamChoice } from './playerTypes';
+import type { PlayerState, PromptChoice, ResolvedStreams } from './playerTypes';
 import { resolveStreams, StaleRun } from './resolveStreams';
 import { playerTiming } from './playerTiming';
 import { saveProgress } from './saveProgress';
@@ -121,24 +121,26 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
   // Read from the moment the screen is made, while it is drawn and the streams resolve.
   const storedAtStart = storedPosition(context.item);
 
-  // The 720p stream below a 1080p start comes after playback has begun; until it is known, a failure
-  // that would step down to it waits for it.
-  let lowerKnown: Promise<void> = Promise.resolve();
-  let lowerPending = false;
+  // The 720p stream below a 1080p start is asked for once the first frame is in (at the latest
+  // `lowerStreamAfterMs` after the start), so that nothing competes with it; a failure that would step
+  // down to it asks at once and waits for it. Null: nothing is left to ask.
+  let askLower: (() => Promise<void>) | null = null;
   const onceLowerKnown = (then: () => void) => {
-    if (!lowerPending) return then();
-    void lowerKnown.then(() => {
+    if (!askLower) return then();
+    void askLower().then(() => {
       if (!marks.closed) then();
     });
   };
-  const addLower = (lower: Promise<StreamChoice | null>, current: () => boolean) => {
-    lowerPending = true;
-    lowerKnown = lower.then((choice) => {
-      lowerPending = false;
-      if (!choice || !current()) return;
-      const { choices, streamIndex } = state();
-      set({ choices: [choice, ...choices], streamIndex: streamIndex + 1 });
-    });
+  const addLower = (lower: ResolvedStreams['lower'], current: () => boolean) => {
+    let known: Promise<void> | null = null;
+    askLower = () =>
+      (known ??= lower().then((choice) => {
+        askLower = null;
+        if (!choice || !current()) return;
+        const { choices, streamIndex } = state();
+        set({ choices: [choice, ...choices], streamIndex: streamIndex + 1 });
+      }));
+    cancels.push(deps.after(playerTiming.lowerStreamAfterMs, () => void askLower?.()));
   };
 
   // The completed record is drawn on the next turn, or together with the streams when they come
@@ -213,6 +215,9 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
   const video = {
     onLoadStart() {
       set({ error: '', loading: true });
+    },
+    onReadyForDisplay() {
+      void askLower?.();
     },
     onLoad(data: OnLoadData) {
       stopStall();

@@ -23,8 +23,8 @@ export interface SubtitleTrack {
 export interface ResolvedStreams {
   record: CatalogItem;
   start: StreamChoice;
-  /** The 720p stream below a 1080p start, once its ticket has come; null when there is none. */
-  lower: Promise<StreamChoice | null>;
+  /** Asks for the 720p stream below a 1080p start (once); null when there is none or it failed. */
+  lower: () => Promise<StreamChoice | null>;
 }
 
 /** The overlay's controls, in the order Up and Down walk them. */

@@ -45,27 +45,18 @@ const run = { isCurrent: () => true, onRecord: vi.fn() };
 const record: CatalogItem = { nb: '7', title: 'Quiet Fields', translations: [] };
 
 describe('resolveStreams', () => {
-  it('asks tickets for 720 and 1080 only, starts at 1080p and hands 720p over when it comes', async () => {
+  it('asks for the 1080p ticket to start, and for 720p only once, when the player wants it', async () => {
     const fake = deps(
       { data: entries('480p', '1080p', '720p', '2160p') },
       { '720': ticket('720'), '1080': ticket('1080') },
     );
+    const asked = () => fake.fetchStreamTicket.mock.calls.map(([, quality]) => quality);
     const resolved = await resolveStreams(record, fake, run);
-    expect(fake.fetchStreamTicket.mock.calls.map(([, quality]) => quality).sort()).toEqual(['1080', '720']);
     expect(resolved.start).toMatchObject({ videoUrl: '//media.example/1080.m3u8', _ticket: ticket('1080') });
-    expect(resolutionOf((await resolved.lower)!)).toBe(720);
-  });
-
-  it('does not wait for the 720p ticket to start at 1080p', async () => {
-    const fake = deps(entries('720p', '1080p'), { '1080': ticket('1080') });
-    let answer720: (value: StreamTicket) => void = () => undefined;
-    fake.fetchStreamTicket.mockImplementation(async (_id, quality) =>
-      quality === '1080' ? ticket('1080') : new Promise<StreamTicket>((resolve) => (answer720 = resolve)),
-    );
-    const resolved = await resolveStreams(record, fake, run);
-    expect(resolutionOf(resolved.start)).toBe(1080);
-    answer720(ticket('720'));
-    expect((await resolved.lower)?.videoUrl).toBe('//media.example/720.m3u8');
+    expect(asked()).toEqual(['1080']);
+    expect(resolutionOf((await resolved.lower())!)).toBe(720);
+    await resolved.lower();
+    expect(asked()).toEqual(['1080', '720']);
   });
 
   it.each([
@@ -83,7 +74,7 @@ describe('resolveStreams', () => {
   ])('%s, with nothing below', async (_name, tickets, resolution) => {
     const resolved = await resolveStreams(record, deps(entries('720p', '1080p'), tickets), run);
     expect(resolutionOf(resolved.start)).toBe(resolution);
-    expect(await resolved.lower).toBeNull();
+    expect(await resolved.lower()).toBeNull();
   });
 
   it.each([

@@ -60,14 +60,20 @@ async function choiceOf(entry: CatalogItem, nb: string, deps: ResolveStreamsDeps
 
 /** The settled outcome of a ticket request; a failed one is left out silently. */
 const choiceOrNull = (asked: Promise<StreamChoice>) => asked.catch(() => null);
-const noLower: Promise<StreamChoice | null> = Promise.resolve(null);
+const noLower = () => Promise.resolve(null);
+
+/** Asks for a ticket the first time the answer is wanted, and gives the same answer after. */
+function askedOnce(ask: () => Promise<StreamChoice | null>): () => Promise<StreamChoice | null> {
+  let asked: Promise<StreamChoice | null> | null = null;
+  return () => (asked ??= ask());
+}
 
 /**
  * Turns the record the player was opened for into something playable: the complete record and the
- * stream to start with (1080p, else 720p) with its signed address. Tickets for both heights are asked
- * for at once, but only the one to start with is waited for; the 720p stream below a 1080p start
- * follows through `lower`. Fails with the message the player shows; a run overtaken by a newer one
- * fails with `StaleRun`.
+ * stream to start with (1080p, else 720p) with its signed address. The 720p stream below a 1080p
+ * start is asked for through `lower` when the player wants it (after the first frame, or at once when
+ * the 1080p ticket failed, to start with it). Fails with the message the player shows; a run overtaken
+ * by a newer one fails with `StaleRun`.
  */
 export async function resolveStreams(
   record: CatalogItem,
@@ -84,11 +90,10 @@ export async function resolveStreams(
   const entries = listOf(checked(await deps.cachedGet(streamsRoute(nb))));
   const { preferred, lower } = streamCandidates(entries);
   if (!preferred) throw new Error('No 1080p/720p stream available');
-  const starting = choiceOrNull(choiceOf(preferred, nb, deps));
-  const below = lower ? choiceOrNull(choiceOf(lower, nb, deps)) : noLower;
-  const start = checked(await starting);
+  const below = lower ? askedOnce(() => choiceOrNull(choiceOf(lower, nb, deps))) : noLower;
+  const start = checked(await choiceOrNull(choiceOf(preferred, nb, deps)));
   if (start) return { record: complete, start, lower: below };
-  const fallback = checked(await below);
+  const fallback = checked(await below());
   if (!fallback) throw new Error('No stream available');
   return { record: complete, start: fallback, lower: noLower };
 }

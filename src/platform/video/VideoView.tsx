@@ -129,7 +129,10 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       );
       evaluateGate();
     };
-    const onLoadedData = () => setFrameShown(true);
+    const onLoadedData = () => {
+      setFrameShown(true);
+      latest.current.onReadyForDisplay?.();
+    };
     const onEnded = () => latest.current.onEnd?.();
     const onError = () => fail(describeMediaError(element.error));
     const listeners: [string, () => void][] = [

@@ -76,6 +76,8 @@ export interface VideoViewProps {
   progressUpdateInterval?: number;
   onLoadStart?: () => void;
   onLoad?: (data: OnLoadData) => void;
+  /** The first frame of the source is decoded and shown (paused or not). */
+  onReadyForDisplay?: () => void;
   onBuffer?: (data: OnBufferData) => void;
   onProgress?: (data: OnProgressData) => void;
   onEnd?: () => void;

@@ -94,7 +94,10 @@ export function fakePlayer(options: FakePlayerOptions = {}) {
   const open = async (duration = 600) => {
     session.start();
     await vi.advanceTimersByTimeAsync(0);
-    if (state().choices.length > 0) session.video.onLoad({ duration, currentTime: 0 });
+    if (state().choices.length === 0) return;
+    session.video.onLoad({ duration, currentTime: 0 });
+    session.video.onReadyForDisplay();
+    await vi.advanceTimersByTimeAsync(0);
   };
 
   return { session, deps, callbacks, data, seeks, state, play, open, context };
