@@ -174,6 +174,8 @@ describe.each(languages)('heard in $language', (heard) => {
 
   it('home, menu, detail, My List, search and account, step by step', async () => {
     const page = await journey.home(heard.username);
+    // A reader speaks the page with the rules of the language on its root.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(heard.uiLanguage);
     // The arrows as the eye sees them: the Arabic layout is mirrored.
     const { next, back } = arrowsOf(heard.uiLanguage);
     const title = await heroTitle(page);

@@ -33,9 +33,11 @@ describe('detail page', () => {
   });
 
   it('a title whose record fails to load still shows with the failure, and stays usable', async () => {
+    // Before home: 650 ms after a selection settles the hero reads the same record, and a copy it
+    // cached would spare the detail page the failure.
+    await journey.service().hook('fault', { path: '/api/content/info/*', drop: true });
     const page = await home();
     const title = await focusedLabel(page);
-    await journey.service().hook('fault', { path: '/api/content/info/*', drop: true });
     await press(page, 'ok');
     await expect.poll(() => textOfTestId(page, 'detail-error')).toBe('Network request failed.');
     expect(await detailTitle(page)).toBe(title);

@@ -139,6 +139,24 @@ describe('stores', () => {
   });
 });
 
+/**
+ * The packaged headless Chromium has no window focus: another page in front leaves this one
+ * focused. There the page is told what a real browser would tell it: a blur, and no focus after it.
+ * Answers whether it had to.
+ */
+async function fakeBlurWithoutFocusModel(page: Page): Promise<boolean> {
+  const blurred = await page
+    .waitForFunction(() => !document.hasFocus(), null, { timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+  if (blurred) return false;
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hasFocus', { configurable: true, value: () => false });
+    window.dispatchEvent(new Event('blur'));
+  });
+  return true;
+}
+
 describe('app state', () => {
   it('is inactive while another window has focus, background while hidden, active again after', async () => {
     const page = await openBlank();
@@ -151,6 +169,7 @@ describe('app state', () => {
 
     const other = await page.context().newPage();
     await other.bringToFront();
+    const faked = await fakeBlurWithoutFocusModel(page);
     await page.waitForFunction(
       () => (window as unknown as { fixture: { log: string[] } }).fixture.log.length > 0,
     );
@@ -166,6 +185,12 @@ describe('app state', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.bringToFront();
+    if (faked) {
+      await page.evaluate(() => {
+        delete (document as { hasFocus?: unknown }).hasFocus;
+        window.dispatchEvent(new Event('focus'));
+      });
+    }
     await page.waitForFunction(
       () => (window as unknown as { fixture: { log: string[] } }).fixture.log.length > 2,
     );

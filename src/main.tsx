@@ -1,5 +1,4 @@
-import '@fontsource/ibm-plex-sans-arabic/400.css';
-import '@fontsource/ibm-plex-sans-arabic/700.css';
+import './platform/typeface';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './account/AppRoot';
 import { TvShell } from './screens/TvShell';

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { iconSymbols } from '../../src/platform/icons/iconShapes';
 
 /** Keyboard keys that stand in for the remote's buttons. */
 export const RemoteKey = {
@@ -46,8 +47,14 @@ export function focusedLabel(page: Page): Promise<string> {
 
 /** What the focused control shows: its label as drawn, marks included ("✓ English"), unlike its spoken name. */
 export function focusedText(page: Page): Promise<string> {
-  return page.evaluate(() => {
+  return page.evaluate((symbols: Record<string, string>) => {
     const el = document.activeElement as HTMLElement | null;
-    return !el || el === document.body ? '' : (el.textContent ?? '');
-  });
+    if (!el || el === document.body) return '';
+    // Icons are drawings: each reads as the symbol it draws, "▶ Play" as the viewer sees it.
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('svg[data-icon]').forEach((icon) => {
+      icon.replaceWith(symbols[icon.getAttribute('data-icon') ?? ''] ?? '');
+    });
+    return copy.textContent ?? '';
+  }, iconSymbols);
 }

@@ -11,6 +11,6 @@ export function BrandLine({ size = 64 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  brand: { color: theme.text, fontWeight: '800', textAlign: 'center', fontFamily: theme.fontFamily },
+  brand: { color: theme.text, fontWeight: '700', textAlign: 'center', fontFamily: theme.fontFamily },
   plus: { color: theme.accent },
 });

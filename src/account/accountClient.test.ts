@@ -279,6 +279,7 @@ describe('requests', () => {
       url: 'https://cdn/x.m3u8',
       subtitle_prefix: 'https://cdn/subs/',
       ticket_query: 't=1',
+      expires_at: '2026-12-24T03:00:00.000Z',
       extra: 1,
     };
     const { client, sent, ready } = setup(() => json(200, answer), { stored: session('a') });
@@ -287,6 +288,7 @@ describe('requests', () => {
       url: 'https://cdn/x.m3u8',
       subtitle_prefix: 'https://cdn/subs/',
       ticket_query: 't=1',
+      expires_at: '2026-12-24T03:00:00.000Z',
     });
     expect(sent[0]!.path).toBe('/stream-ticket?media_id=12%203&quality=1080&platform=android-tv&gateway=1');
   });

@@ -58,10 +58,12 @@ export function createAccountOperations({
         `&platform=${platformValue}&gateway=1`;
       const answer = await send('GET', `/stream-ticket?${query}`);
       const ticket = isRecord(answer) ? answer : {};
+      const expiresAt = textOf(ticket.expires_at);
       return {
         url: textOf(ticket.url),
         subtitle_prefix: textOf(ticket.subtitle_prefix),
         ticket_query: textOf(ticket.ticket_query),
+        ...(expiresAt ? { expires_at: expiresAt } : {}),
       };
     },
 

@@ -38,6 +38,8 @@ export interface StreamTicket {
   url: string;
   subtitle_prefix: string;
   ticket_query: string;
+  /** When the ticket stops opening its files (a date-time text), where the service says. */
+  expires_at?: string;
 }
 
 /** A catalogue record as the service sends it; read through the catalogue's record operations. */

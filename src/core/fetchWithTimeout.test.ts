@@ -15,7 +15,7 @@ beforeAll(async () => {
     }
     response.writeHead(200, { 'content-type': 'text/plain' });
     response.write('first ');
-    setTimeout(() => response.end('second'), 400);
+    setTimeout(() => response.end('second'), 1200);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -27,7 +27,8 @@ afterAll(async () => {
 
 describe('fetchWithTimeout', () => {
   it('does not abort a body that arrives after the limit once the headers came in time', async () => {
-    const response = await fetchWithTimeout(`${origin}/slow-body`, {}, 150);
+    // A limit the headers meet even on a busy machine; the body comes well after it.
+    const response = await fetchWithTimeout(`${origin}/slow-body`, {}, 800);
     expect(await response.text()).toBe('first second');
   });
 

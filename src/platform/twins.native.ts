@@ -12,6 +12,8 @@ import type {
   DirectionModule,
   DirectViewsModule,
   FontFamilyModule,
+  IconModule,
+  IconTextModule,
   ImagePrefetchModule,
   ImageViewModule,
   KeyEventsModule,
@@ -19,12 +21,13 @@ import type {
   LifecycleModule,
   LinearGradientModule,
   LinksModule,
+  LoadAgainModule,
   NativeBridgeModule,
   PlainViewsModule,
   SecureStoreModule,
   StorageModule,
 } from './types';
-import type { VideoViewModule } from './video/types';
+import type { VideoPreparationModule, VideoViewModule } from './video/types';
 
 /**
  * Each module has its React Native for TV twin, and the twin keeps the contract: the native type
@@ -38,6 +41,7 @@ export type PlatformTwins = [
   Keeps<typeof import('./keyEvents.native'), KeyEventsModule>,
   Keeps<typeof import('./lifecycle.native'), LifecycleModule>,
   Keeps<typeof import('./links.native'), LinksModule>,
+  Keeps<typeof import('./loadAgain.native'), LoadAgainModule>,
   Keeps<typeof import('./storage.native'), StorageModule>,
   Keeps<typeof import('./secureStore.native'), SecureStoreModule>,
   Keeps<typeof import('./imagePrefetch.native'), ImagePrefetchModule>,
@@ -45,6 +49,8 @@ export type PlatformTwins = [
   Keeps<typeof import('./directViews.native'), DirectViewsModule>,
   Keeps<typeof import('./plainViews.native'), PlainViewsModule>,
   Keeps<typeof import('./LinearGradient.native'), LinearGradientModule>,
+  Keeps<typeof import('./icons/Icon.native'), IconModule>,
+  Keeps<typeof import('./icons/IconText.native'), IconTextModule>,
   Keeps<typeof import('./nativeBridge.native'), NativeBridgeModule>,
   Keeps<typeof import('./focus/engine.native'), FocusEngineModule>,
   Keeps<typeof import('./focus/Focusable.native'), FocusableModule>,
@@ -53,4 +59,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./focus/findNodeHandle.native'), FindNodeHandleModule>,
   Keeps<typeof import('./video/VideoView.native'), VideoViewModule>,
   Keeps<typeof import('./accessibility/AccessibleView.native'), AccessibleViewModule>,
+  Keeps<typeof import('./video/prepareVideo.native'), VideoPreparationModule>,
 ];

@@ -12,6 +12,8 @@ import type {
   DirectionModule,
   DirectViewsModule,
   FontFamilyModule,
+  IconModule,
+  IconTextModule,
   ImagePrefetchModule,
   ImageViewModule,
   KeyEventsModule,
@@ -19,12 +21,13 @@ import type {
   LifecycleModule,
   LinearGradientModule,
   LinksModule,
+  LoadAgainModule,
   NativeBridgeModule,
   PlainViewsModule,
   SecureStoreModule,
   StorageModule,
 } from './types';
-import type { VideoViewModule } from './video/types';
+import type { VideoPreparationModule, VideoViewModule } from './video/types';
 
 /** Each browser implementation keeps its contract (the web type check reads this file). */
 export type PlatformTwins = [
@@ -35,6 +38,7 @@ export type PlatformTwins = [
   Keeps<typeof import('./keyEvents'), KeyEventsModule>,
   Keeps<typeof import('./lifecycle'), LifecycleModule>,
   Keeps<typeof import('./links'), LinksModule>,
+  Keeps<typeof import('./loadAgain'), LoadAgainModule>,
   Keeps<typeof import('./storage'), StorageModule>,
   Keeps<typeof import('./secureStore'), SecureStoreModule>,
   Keeps<typeof import('./imagePrefetch'), ImagePrefetchModule>,
@@ -42,6 +46,8 @@ export type PlatformTwins = [
   Keeps<typeof import('./directViews'), DirectViewsModule>,
   Keeps<typeof import('./plainViews'), PlainViewsModule>,
   Keeps<typeof import('./LinearGradient'), LinearGradientModule>,
+  Keeps<typeof import('./icons/Icon'), IconModule>,
+  Keeps<typeof import('./icons/IconText'), IconTextModule>,
   Keeps<typeof import('./nativeBridge'), NativeBridgeModule>,
   Keeps<typeof import('./focus/engine'), FocusEngineModule>,
   Keeps<typeof import('./focus/Focusable'), FocusableModule>,
@@ -50,4 +56,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./focus/findNodeHandle'), FindNodeHandleModule>,
   Keeps<typeof import('./video/VideoView'), VideoViewModule>,
   Keeps<typeof import('./accessibility/AccessibleView'), AccessibleViewModule>,
+  Keeps<typeof import('./video/prepareVideo'), VideoPreparationModule>,
 ];

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
+import type { IconName } from './icons/iconShapes';
 import type { BackHandler } from './backStack';
 import type { ResizeMode } from './resizeMode';
 
@@ -231,6 +232,25 @@ export interface DirectionModule {
 export interface FontFamilyModule {
   /** The bundled font family, in the form the platform reads. */
   readonly fontFamily: string;
+}
+
+export interface IconProps {
+  name: IconName;
+}
+
+export interface IconModule {
+  /** A symbol drawn as a vector shape, as large as its Text's font and in its colour. */
+  Icon(props: IconProps): ReactNode;
+}
+
+export interface IconTextModule {
+  /** A Text whose symbol characters (▶ ★ ✓ ♥ ● ⌂ ⌕, a leading "+ ") and `Icon`s draw as shapes. */
+  IconText(props: TextProps): ReactNode;
+}
+
+export interface LoadAgainModule {
+  /** How to load code on demand again after `failure`, the `attempt`-th one. */
+  loadAgain<T>(load: () => Promise<T>, failure: unknown, attempt: number): () => Promise<T>;
 }
 
 /** Used by twins.ts and twins.native.ts: compiles only when the module keeps the contract. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { absoluteUrl, catalogIdOf } from '../catalogue';
@@ -77,6 +77,34 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
 
   const choice = state.choices[state.streamIndex];
   const address = choice ? absoluteUrl(choice.videoUrl) : '';
+  const { tracks, subtitleIndex, resizeMode } = state;
+  const videoPaused = state.paused || state.promptShown || state.ended || !state.resumeDecided;
+  // The view draws again only when what it is given changes, not with every change of the screen
+  // (those come thick while the video starts).
+  const video = useMemo(
+    () =>
+      choice ? (
+        <VideoView
+          ref={videoRef}
+          source={address ? { uri: address } : null}
+          bufferConfig={bufferConfig}
+          textTracks={tracks.length > 0 ? tracks : undefined}
+          selectedTextTrack={selectedTextTrackOf(tracks, subtitleIndex)}
+          paused={videoPaused}
+          resizeMode={resizeMode}
+          progressUpdateInterval={playerTiming.progressEventMs}
+          onLoadStart={session.video.onLoadStart}
+          onLoad={session.video.onLoad}
+          onReadyForDisplay={session.video.onReadyForDisplay}
+          onBuffer={session.video.onBuffer}
+          onProgress={session.video.onProgress}
+          onEnd={session.video.onEnd}
+          onError={session.video.onError}
+          style={playerLook.fill}
+        />
+      ) : null,
+    [choice, address, tracks, subtitleIndex, videoPaused, resizeMode, session],
+  );
   const { next } = session.episodes();
   const nextPanel = session.nextPanelShown(state) && next;
   const showControls = state.paused && !state.promptShown && !state.ended;
@@ -85,25 +113,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
 
   return (
     <View style={styles.screen} testID="player-screen">
-      {choice ? (
-        <VideoView
-          ref={videoRef}
-          source={address ? { uri: address } : null}
-          bufferConfig={bufferConfig}
-          textTracks={state.tracks.length > 0 ? state.tracks : undefined}
-          selectedTextTrack={selectedTextTrackOf(state.tracks, state.subtitleIndex)}
-          paused={state.paused || state.promptShown || state.ended}
-          resizeMode={state.resizeMode}
-          progressUpdateInterval={playerTiming.progressEventMs}
-          onLoadStart={session.video.onLoadStart}
-          onLoad={session.video.onLoad}
-          onBuffer={session.video.onBuffer}
-          onProgress={session.video.onProgress}
-          onEnd={session.video.onEnd}
-          onError={session.video.onError}
-          style={playerLook.fill}
-        />
-      ) : null}
+      {video}
       {showBadge ? (
         <EpisodeBadge record={state.record} item={context.item} episodeIndex={context.episodeIndex ?? 0} />
       ) : null}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { infoRoute, resolutionOf, streamsRoute } from '../catalogue';
 import { playerTexts } from './playerTexts';
-import { bothStreams, fakePlayer, movie } from './testing/playerFakes';
+import { bothStreams, fakePlayer, movie, ticketFor } from './testing/playerFakes';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,6 +46,19 @@ describe('opening and resuming', () => {
       expect(playerTexts.promptText(player.state().resumeOffer)).toContain(offered);
       expect(player.state().paused).toBe(true);
     }
+  });
+
+  it('loads the stream while the stored position is read, and plays only once the decision is made', async () => {
+    let readDone: () => void = () => undefined;
+    const storeReads = new Promise<void>((resolve) => (readDone = resolve));
+    const player = fakePlayer({ stored: { vid1002: '200' }, storeReads });
+    player.session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.state().choices.map(resolutionOf)).toEqual([1080]);
+    expect(player.state()).toMatchObject({ resumeDecided: false, promptShown: false });
+    readDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.state()).toMatchObject({ resumeDecided: true, promptShown: true, paused: true });
   });
 
   it('resumes at once without a prompt when asked to', async () => {
@@ -94,6 +107,54 @@ describe('opening and resuming', () => {
     player.session.back();
     expect(player.callbacks.onBack).toHaveBeenCalledTimes(1);
     expect(player.deps.putProgress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'streams at once: the completed record is drawn with them',
+      0,
+      [
+        [0, false],
+        [1, true],
+      ],
+    ],
+    [
+      'streams later: the completed record is drawn first',
+      50,
+      [
+        [0, false],
+        [0, true],
+        [1, true],
+      ],
+    ],
+  ])('%s', async (_name, streamsAfterMs, drawn) => {
+    const item = { nb: '1002', kind: 1, title: 'Harbour Lights' };
+    const player = fakePlayer({
+      context: { item },
+      routes: { [infoRoute('1002')]: { translations: [{ lang: 'en', file: '/e' }] } },
+    });
+    const cachedGet = player.deps.cachedGet.getMockImplementation()!;
+    player.deps.cachedGet.mockImplementation(async (address) => {
+      if (address === streamsRoute('1002') && streamsAfterMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, streamsAfterMs));
+      }
+      return cachedGet(address);
+    });
+    // What a draw would show, sampled once the updates of one turn are done (as React draws them):
+    // whether there are streams and whether the record is the completed one.
+    const seen = [[0, false]];
+    player.session.store.subscribe(() =>
+      queueMicrotask(() => {
+        const { choices, record } = player.state();
+        const now = [choices.length > 0 ? 1 : 0, record !== item];
+        if (now.join() !== seen.at(-1)!.join()) seen.push(now);
+      }),
+    );
+    player.session.start();
+    // As a browser does: every promise settles before any timer, however long the chain.
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual(drawn);
   });
 
   it('drops the resolution when the screen closed before it finished', async () => {
@@ -214,6 +275,42 @@ describe('fallback', () => {
     recovered.session.video.onBuffer({ isBuffering: false });
     await vi.advanceTimersByTimeAsync(30000);
     expect(recovered.state()).toMatchObject({ streamIndex: 1, loading: false, error: '' });
+  });
+
+  it.each([
+    ['once the first frame is in', 300, true],
+    ['after 2 s when the view reports no frame', 2000, false],
+  ])('asks for the 720p ticket %s', async (_name, waitMs, frameShown) => {
+    const player = fakePlayer();
+    player.session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = () => player.deps.fetchStreamTicket.mock.calls.map(([, quality]) => quality);
+    expect(asked()).toEqual(['1080']);
+    await vi.advanceTimersByTimeAsync(waitMs - 1);
+    expect(asked()).toEqual(['1080']);
+    if (frameShown) player.session.video.onReadyForDisplay();
+    await vi.advanceTimersByTimeAsync(frameShown ? 0 : 1);
+    expect(asked()).toEqual(['1080', '720']);
+    expect(player.state()).toMatchObject({ streamIndex: 1 });
+    expect(player.state().choices.map(resolutionOf)).toEqual([720, 1080]);
+  });
+
+  it('plays 1080p before the 720p ticket has come; an error meanwhile waits for it, then steps down', async () => {
+    let answer720: () => void = () => undefined;
+    const player = fakePlayer({
+      tickets: (id, quality) =>
+        quality === '1080'
+          ? Promise.resolve(ticketFor(id, quality))
+          : new Promise((resolve) => (answer720 = () => resolve(ticketFor(id, quality)))),
+    });
+    await player.open();
+    expect(player.state().choices.map(resolutionOf)).toEqual([1080]);
+    player.session.video.onError({ error: 'Network error: manifestLoadError (HTTP 500)' });
+    expect(player.state().error).toBe('');
+    answer720();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.state().choices.map(resolutionOf)).toEqual([720, 1080]);
+    expect(player.state()).toMatchObject({ streamIndex: 0, error: '', loading: true });
   });
 
   it('a video error at 1080p steps down at the same position; at 720p it shows the description', async () => {

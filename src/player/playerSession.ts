@@ -17,7 +17,7 @@ import type { KnownPair, PlayerHost } from './playerHost';
 import { runKeyAction } from './keyActions';
 import { endsHold, keyAction } from './playerKeys';
 import { playerTexts } from './playerTexts';
-import type { PlayerState, PromptChoice } from './playerTypes';
+import type { PlayerState, PromptChoice, ResolvedStreams } from './playerTypes';
 import { resolveStreams, StaleRun } from './resolveStreams';
 import { playerTiming } from './playerTiming';
 import { saveProgress } from './saveProgress';
@@ -51,7 +51,11 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
 
   const state = () => store.getState();
   const set = (patch: Partial<PlayerState>) => {
-    if (!marks.closed) store.setState(patch);
+    if (marks.closed) return;
+    const now = state();
+    // An update that changes nothing draws nothing (the video's events repeat what is known).
+    const keys = Object.keys(patch) as (keyof PlayerState)[];
+    if (keys.some((key) => !Object.is(now[key], patch[key]))) store.setState(patch);
   };
   const title = () => ({
     record: state().record,
@@ -112,21 +116,69 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     }
   };
 
+  const storedPosition = (record: CatalogItem) =>
+    storageGet(resumePositionKey(catalogIdOf(record)), deps.storage).then(numberOrZero);
+  // Read from the moment the screen is made, while it is drawn and the streams resolve.
+  const storedAtStart = storedPosition(context.item);
+
+  // The 720p stream below a 1080p start is asked for once the first frame is in (at the latest
+  // `lowerStreamAfterMs` after the start), so that nothing competes with it; a failure that would step
+  // down to it asks at once and waits for it. Null: nothing is left to ask.
+  let askLower: (() => Promise<void>) | null = null;
+  const onceLowerKnown = (then: () => void) => {
+    if (!askLower) return then();
+    void askLower().then(() => {
+      if (!marks.closed) then();
+    });
+  };
+  const addLower = (lower: ResolvedStreams['lower'], current: () => boolean) => {
+    let known: Promise<void> | null = null;
+    askLower = () =>
+      (known ??= lower().then((choice) => {
+        askLower = null;
+        if (!choice || !current()) return;
+        const { choices, streamIndex } = state();
+        set({ choices: [choice, ...choices], streamIndex: streamIndex + 1 });
+      }));
+    cancels.push(deps.after(playerTiming.lowerStreamAfterMs, () => void askLower?.()));
+  };
+
+  // The completed record is drawn on the next turn, or together with the streams when they come
+  // sooner (a title got ready ahead): one draw before the video gets its address instead of two.
+  let pendingRecord: CatalogItem | null = null;
+  const drawPendingRecord = () => {
+    const record = pendingRecord;
+    pendingRecord = null;
+    if (record) showRecord(record);
+  };
+  const onRecord = (record: CatalogItem) => {
+    pendingRecord = record;
+    cancels.push(deps.after(0, drawPendingRecord));
+  };
+
   let generation = 0;
   async function open() {
     cancels.push(deps.after(playerTiming.badgeMs, () => set({ badgeTime: false })));
     const run = ++generation;
     const current = () => !marks.closed && run === generation;
     try {
-      const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord: showRecord });
-      // Read before the streams are shown, so nothing plays before the resume decision.
-      const stored = numberOrZero(
-        await storageGet(resumePositionKey(catalogIdOf(resolved.record)), deps.storage),
-      );
+      const resolved = await resolveStreams(context.item, deps, { isCurrent: current, onRecord });
+      const sameId = catalogIdOf(resolved.record) === catalogIdOf(context.item);
+      const stored = sameId ? storedAtStart : storedPosition(resolved.record);
+      const showStreams = () => {
+        drawPendingRecord();
+        set({ choices: [resolved.start] });
+        playChoice(0);
+        addLower(resolved.lower, current);
+      };
+      // The stream loads (held, not playing) while the stored position is read, except when playback
+      // resumes by itself: its first frame is the one at the resume position.
+      if (!context.autoResume) showStreams();
+      const position = await stored;
       if (!current()) return;
-      set({ choices: resolved.choices });
-      playChoice(resolved.startIndex);
-      decideResume(stored);
+      if (context.autoResume) showStreams();
+      decideResume(position);
+      set({ resumeDecided: true });
     } catch (failure) {
       if (failure instanceof StaleRun || !current()) return;
       set({ error: describeNetworkError(failure) });
@@ -164,6 +216,9 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     onLoadStart() {
       set({ error: '', loading: true });
     },
+    onReadyForDisplay() {
+      void askLower?.();
+    },
     onLoad(data: OnLoadData) {
       stopStall();
       set({ duration: numberOrZero(data?.duration), loading: false, error: '' });
@@ -178,12 +233,13 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
       stopStall();
       const at = state().position;
       if (!buffering || !marks.playedPastFive || !(at > playerTiming.stallAfterSeconds)) return;
-      const lower = hasLowerStream();
       cancelStall = deps.after(playerTiming.stallMs, () => {
         cancelStall = null;
-        if (lower) return stepDown(at);
-        marks.pendingSeek = at;
-        set({ loading: false, error: playerTexts.stalled() });
+        onceLowerKnown(() => {
+          if (hasLowerStream()) return stepDown(at);
+          marks.pendingSeek = at;
+          set({ loading: false, error: playerTexts.stalled() });
+        });
       });
     },
     onProgress(data: OnProgressData) {
@@ -231,10 +287,12 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     },
     onError(data: OnErrorData) {
       stopStall();
-      if (state().streamIndex > 0) return stepDown(state().position);
-      set({
-        loading: false,
-        error: (typeof data?.error === 'string' && data.error) || playerTexts.playbackError(),
+      onceLowerKnown(() => {
+        if (state().streamIndex > 0) return stepDown(state().position);
+        set({
+          loading: false,
+          error: (typeof data?.error === 'string' && data.error) || playerTexts.playbackError(),
+        });
       });
     },
   };

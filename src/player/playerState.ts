@@ -23,6 +23,7 @@ function initialPlayerState(item: CatalogItem): PlayerState {
     ended: false,
     nextCancelled: false,
     badgeTime: true,
+    resumeDecided: false,
   };
 }
 

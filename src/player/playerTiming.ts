@@ -2,6 +2,7 @@
 export const playerTiming = {
   badgeMs: 10000,
   stallMs: 20000,
+  lowerStreamAfterMs: 2000,
   reportMs: 3000,
   saveMs: 10000,
   progressEventMs: 500,

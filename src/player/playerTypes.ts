@@ -19,11 +19,12 @@ export interface SubtitleTrack {
   uri: string;
 }
 
-/** What `resolveStreams` hands the player: the completed record, its streams and where to start. */
+/** What `resolveStreams` hands the player: the completed record and the stream to start with. */
 export interface ResolvedStreams {
   record: CatalogItem;
-  choices: StreamChoice[];
-  startIndex: number;
+  start: StreamChoice;
+  /** Asks for the 720p stream below a 1080p start (once); null when there is none or it failed. */
+  lower: () => Promise<StreamChoice | null>;
 }
 
 /** The overlay's controls, in the order Up and Down walk them. */
@@ -53,4 +54,6 @@ export interface PlayerState {
   ended: boolean;
   nextCancelled: boolean;
   badgeTime: boolean;
+  /** The resume decision is made; until then the stream may load but does not play. */
+  resumeDecided: boolean;
 }

@@ -6,17 +6,17 @@ import { resolveStreams, StaleRun, streamCandidates } from './resolveStreams';
 const entries = (...resolutions: unknown[]) => resolutions.map((resolution, at) => ({ resolution, at }));
 
 describe('streamCandidates', () => {
-  // Expected: the preferred height and the positions of the entries to ask tickets for.
+  // Expected: the positions of the entry to start with and of the 720p one below it.
   it.each([
-    ['480p, 720p, 1080p, 2160p', entries('480p', '720p', '1080p', '2160p'), 1080, [1, 2]],
-    ['only 720p', entries('720p'), 720, [0]],
-    ['two 1080p and no 720p: the first', entries('1080p', '1080p'), 1080, [0]],
-    ['"HD 720" and a numeric 1080 count; 4K does not', entries('4K', 1080, 'HD 720'), 1080, [2, 1]],
-    ['nothing playable', entries('2160p', '480p', '4K'), 0, []],
-  ])('%s', (_name, list, preferred, positions) => {
+    ['480p, 720p, 1080p, 2160p', entries('480p', '720p', '1080p', '2160p'), 2, 1],
+    ['only 720p', entries('720p'), 0, null],
+    ['two 1080p and no 720p: the first', entries('1080p', '1080p'), 0, null],
+    ['"HD 720" and a numeric 1080 count; 4K does not', entries('4K', 1080, 'HD 720'), 1, 2],
+    ['nothing playable', entries('2160p', '480p', '4K'), null, null],
+  ])('%s', (_name, list, preferred, lower) => {
     const result = streamCandidates(list);
-    expect(result.preferred).toBe(preferred);
-    expect(result.candidates.map((entry) => entry.at)).toEqual(positions);
+    expect(result.preferred?.at ?? null).toBe(preferred);
+    expect(result.lower?.at ?? null).toBe(lower);
   });
 });
 
@@ -45,44 +45,36 @@ const run = { isCurrent: () => true, onRecord: vi.fn() };
 const record: CatalogItem = { nb: '7', title: 'Quiet Fields', translations: [] };
 
 describe('resolveStreams', () => {
-  it('asks tickets for 720 and 1080 only, lists them lowest first and starts at 1080p', async () => {
+  it('asks for the 1080p ticket to start, and for 720p only once, when the player wants it', async () => {
     const fake = deps(
       { data: entries('480p', '1080p', '720p', '2160p') },
       { '720': ticket('720'), '1080': ticket('1080') },
     );
+    const asked = () => fake.fetchStreamTicket.mock.calls.map(([, quality]) => quality);
     const resolved = await resolveStreams(record, fake, run);
-    expect(fake.fetchStreamTicket.mock.calls.map(([, quality]) => quality).sort()).toEqual(['1080', '720']);
-    expect(resolved.choices.map(resolutionOf)).toEqual([720, 1080]);
-    expect(resolved.choices[1]).toMatchObject({
-      videoUrl: '//media.example/1080.m3u8',
-      _ticket: ticket('1080'),
-    });
-    expect(resolved.startIndex).toBe(1);
+    expect(resolved.start).toMatchObject({ videoUrl: '//media.example/1080.m3u8', _ticket: ticket('1080') });
+    expect(asked()).toEqual(['1080']);
+    expect(resolutionOf((await resolved.lower())!)).toBe(720);
+    await resolved.lower();
+    expect(asked()).toEqual(['1080', '720']);
   });
 
   it.each([
     [
       '1080p ticket failed: start at 720p',
       { '720': ticket('720'), '1080': new Error('stream_not_found') },
-      [720],
-      0,
+      720,
     ],
-    [
-      '720p ticket failed: start at 1080p',
-      { '720': new Error('timeout'), '1080': ticket('1080') },
-      [1080],
-      0,
-    ],
+    ['720p ticket failed: start at 1080p', { '720': new Error('timeout'), '1080': ticket('1080') }, 1080],
     [
       'a ticket without url counts as failed',
       { '720': ticket('720'), '1080': { ...ticket('1080'), url: '' } },
-      [720],
-      0,
+      720,
     ],
-  ])('%s', async (_name, tickets, resolutions, startIndex) => {
+  ])('%s, with nothing below', async (_name, tickets, resolution) => {
     const resolved = await resolveStreams(record, deps(entries('720p', '1080p'), tickets), run);
-    expect(resolved.choices.map(resolutionOf)).toEqual(resolutions);
-    expect(resolved.startIndex).toBe(startIndex);
+    expect(resolutionOf(resolved.start)).toBe(resolution);
+    expect(await resolved.lower()).toBeNull();
   });
 
   it.each([

@@ -29,7 +29,7 @@ export class StaleRun extends Error {}
 const playable = [720, 1080];
 
 /** The record with its subtitle entries: its own when it has any field for them, else the info record's. */
-async function completeRecord(record: CatalogItem, deps: ResolveStreamsDeps): Promise<CatalogItem> {
+export async function completeRecord(record: CatalogItem, deps: ResolveStreamsDeps): Promise<CatalogItem> {
   let complete = record;
   if (fieldOf(record, 'translations') == null) {
     const info = await deps.cachedGet(infoRoute(catalogIdOf(record)));
@@ -39,15 +39,17 @@ async function completeRecord(record: CatalogItem, deps: ResolveStreamsDeps): Pr
   return { ...complete, _baseTranslations: Array.isArray(translations) ? translations : [] };
 }
 
-/** The 1080p entry to prefer (else 720p) and the entries to ask tickets for, lowest first. */
-export function streamCandidates(entries: unknown[]): { preferred: number; candidates: CatalogItem[] } {
-  const usable = entries
-    .filter((entry): entry is CatalogItem => isRecord(entry) && playable.includes(resolutionOf(entry)))
-    .sort((a, b) => resolutionOf(a) - resolutionOf(b));
-  const full = usable.find((entry) => resolutionOf(entry) === 1080);
-  const lower = usable.find((entry) => resolutionOf(entry) === 720);
-  if (full) return { preferred: 1080, candidates: lower ? [lower, full] : [full] };
-  return { preferred: lower ? 720 : 0, candidates: lower ? [lower] : [] };
+/** The entry to start with (the first 1080p, else the first 720p) and the 720p one below a 1080p start. */
+export function streamCandidates(entries: unknown[]): {
+  preferred: CatalogItem | null;
+  lower: CatalogItem | null;
+} {
+  const usable = entries.filter(
+    (entry): entry is CatalogItem => isRecord(entry) && playable.includes(resolutionOf(entry)),
+  );
+  const full = usable.find((entry) => resolutionOf(entry) === 1080) ?? null;
+  const lower = usable.find((entry) => resolutionOf(entry) === 720) ?? null;
+  return full ? { preferred: full, lower } : { preferred: lower, lower: null };
 }
 
 async function choiceOf(entry: CatalogItem, nb: string, deps: ResolveStreamsDeps): Promise<StreamChoice> {
@@ -56,10 +58,22 @@ async function choiceOf(entry: CatalogItem, nb: string, deps: ResolveStreamsDeps
   return { ...entry, videoUrl: ticket.url, _ticket: ticket };
 }
 
+/** The settled outcome of a ticket request; a failed one is left out silently. */
+const choiceOrNull = (asked: Promise<StreamChoice>) => asked.catch(() => null);
+const noLower = () => Promise.resolve(null);
+
+/** Asks for a ticket the first time the answer is wanted, and gives the same answer after. */
+function askedOnce(ask: () => Promise<StreamChoice | null>): () => Promise<StreamChoice | null> {
+  let asked: Promise<StreamChoice | null> | null = null;
+  return () => (asked ??= ask());
+}
+
 /**
- * Turns the record the player was opened for into something playable: the complete record, the
- * 720p/1080p streams with signed addresses (lowest first) and the index to start at. Fails with the
- * message the player shows; a run overtaken by a newer one fails with `StaleRun`.
+ * Turns the record the player was opened for into something playable: the complete record and the
+ * stream to start with (1080p, else 720p) with its signed address. The 720p stream below a 1080p
+ * start is asked for through `lower` when the player wants it (after the first frame, or at once when
+ * the 1080p ticket failed, to start with it). Fails with the message the player shows; a run overtaken
+ * by a newer one fails with `StaleRun`.
  */
 export async function resolveStreams(
   record: CatalogItem,
@@ -74,17 +88,12 @@ export async function resolveStreams(
   run.onRecord(complete);
   const nb = catalogIdOf(complete);
   const entries = listOf(checked(await deps.cachedGet(streamsRoute(nb))));
-  const { preferred, candidates } = streamCandidates(entries);
-  if (candidates.length === 0) throw new Error('No 1080p/720p stream available');
-  const settled = checked(await Promise.allSettled(candidates.map((entry) => choiceOf(entry, nb, deps))));
-  const choices = settled
-    .flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []))
-    .sort((a, b) => resolutionOf(a) - resolutionOf(b));
-  if (choices.length === 0) throw new Error('No stream available');
-  const preferredIndex = choices.findIndex((choice) => resolutionOf(choice) === preferred);
-  return {
-    record: complete,
-    choices,
-    startIndex: preferredIndex >= 0 ? preferredIndex : choices.length - 1,
-  };
+  const { preferred, lower } = streamCandidates(entries);
+  if (!preferred) throw new Error('No 1080p/720p stream available');
+  const below = lower ? askedOnce(() => choiceOrNull(choiceOf(lower, nb, deps))) : noLower;
+  const start = checked(await choiceOrNull(choiceOf(preferred, nb, deps)));
+  if (start) return { record: complete, start, lower: below };
+  const fallback = checked(await below());
+  if (!fallback) throw new Error('No stream available');
+  return { record: complete, start: fallback, lower: noLower };
 }

@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Focusable, type FocusableRef } from '../platform/focus';
 import { nextFocusProps, type FocusLinks } from '../core';
+import { IconText } from '../platform/icons';
 
 export interface DetailActionButtonProps {
   label: string;
@@ -65,12 +66,12 @@ export function DetailActionButton({
       ]}
     >
       {({ focused }) => (
-        <Text
+        <IconText
           numberOfLines={1}
           style={[styles.label, primary || focused ? styles.darkLabel : styles.lightLabel]}
         >
           {label}
-        </Text>
+        </IconText>
       )}
     </Focusable>
   );

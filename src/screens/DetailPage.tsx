@@ -3,6 +3,7 @@ import { catalogIdOf, type CatalogItem } from '../catalogue';
 import { continueRootIds, listedIds, useShellStore, type ShellActions, type ShellStore } from '../shell';
 import { rootSeriesId } from '../watch';
 import { DetailScreen } from './DetailScreen';
+import { usePlaybackPreparation } from './usePlaybackPreparation';
 
 export interface DetailPageProps {
   store: ShellStore;
@@ -17,9 +18,13 @@ export default function DetailPage({ store, actions }: DetailPageProps) {
   const resumeById = useShellStore(store, (state) => state.resumeById);
   const listed = useShellStore(store, listedIds);
   const continueRoots = useShellStore(store, continueRootIds);
+  const preparation = usePlaybackPreparation(resumeById);
   const onEpisodeFocus = useCallback(
-    (episode: CatalogItem) => actions.onEpisodeFocus(catalogIdOf(episode)),
-    [actions],
+    (episode: CatalogItem) => {
+      actions.onEpisodeFocus(catalogIdOf(episode));
+      preparation.onEpisodeFocus(episode);
+    },
+    [actions, preparation],
   );
   const onHideContinue = useCallback(() => {
     if (item) actions.onHideContinue(item);
@@ -41,6 +46,7 @@ export default function DetailPage({ store, actions }: DetailPageProps) {
       onEpisodeFocus={onEpisodeFocus}
       onFavorite={actions.onFavorite}
       onHideContinue={onHideContinue}
+      onPlayFocus={preparation.onPlayFocus}
     />
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import { act, type ReactTestInstance } from 'react-test-renderer';
 import type { CatalogItem } from '../catalogue';
 import { setArabicUi } from '../core';
+import { Icon } from '../platform/icons/Icon';
 import { nativeScreens, preferredFocus, shownTexts } from '../platform/testing/rendered';
 import { title } from '../shell/testing/shellFixtures';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
@@ -34,15 +35,16 @@ const draw = nativeScreens();
 
 describe('the detail page on React Native for TV', () => {
   it.each([
-    [false, false, ['Lantern Street', '▶ Play', '+ My List'], 'Play', 'My List'],
-    [true, true, ['شارع الفانوس', '▶ تشغيل', '✓ قائمتي'], 'تشغيل', 'قائمتي'],
+    [false, false, ['Lantern Street', ' Play', ' My List'], ['play', 'plus'], 'Play', 'My List'],
+    [true, true, ['شارع الفانوس', ' تشغيل', ' قائمتي'], ['play', 'check'], 'تشغيل', 'قائمتي'],
   ])(
-    'Arabic %s, listed %s: title and actions, Play holds preferred focus, My List says whether it is on',
-    async (arabic, favorite, texts, play, myList) => {
+    'Arabic %s, listed %s: title and actions with their icons, Play holds preferred focus, My List says whether it is on',
+    async (arabic, favorite, texts, icons, play, myList) => {
       setArabicUi(arabic);
       const shown = await draw(<DetailScreen {...detailProps(movie, favorite)} />);
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(shownTexts(shown)).toEqual(expect.arrayContaining(texts));
+      expect(shown.root.root.findAllByType(Icon).map((icon) => icon.props.name)).toEqual(icons);
       expect(preferredFocus(shown).map((view) => view.props.accessibilityLabel)).toEqual([play]);
       expect(shown.focusRequests).toContain(play);
       const [myListButton] = shown.root.root.findAll(

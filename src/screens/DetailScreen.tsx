@@ -10,6 +10,7 @@ import {
 } from '../catalogue';
 import { pickText, theme, textDirection } from '../core';
 import { findNodeHandle, type FocusableRef } from '../platform/focus';
+import { IconText } from '../platform/icons';
 import { requestPageFocus } from '../shell/focusRequests';
 import { platformTimers } from '../shell/uiTimers';
 import { DetailActionButton } from './DetailActionButton';
@@ -39,6 +40,8 @@ export interface DetailScreenProps {
   onEpisodeFocus: (episode: CatalogItem) => void;
   onFavorite: () => void;
   onHideContinue: () => void;
+  /** Play or Resume took focus, with the record it plays; another action took it (null). */
+  onPlayFocus?: (record: CatalogItem | null, resumes: boolean) => void;
 }
 
 const entryAttemptDelaysMs = [55, 180, 420];
@@ -68,6 +71,10 @@ export function DetailScreen(props: DetailScreenProps) {
   const focusInside = useRef<string | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const latestCandidate = useRef(candidate);
+  latestCandidate.current = candidate;
+  // The action button holding focus; null while an episode card has it.
+  const focusedAction = useRef<DetailActionKey | null>(null);
 
   const nb = catalogIdOf(item);
   const hasCandidate = candidate !== null;
@@ -106,8 +113,27 @@ export function DetailScreen(props: DetailScreenProps) {
   };
   const onEpisodeFocus = (episode: CatalogItem) => {
     markFocusInside();
+    focusedAction.current = null;
     latest.current.onEpisodeFocus(episode);
   };
+
+  const reportPlayFocus = () => {
+    const { onPlayFocus } = latest.current;
+    const key = focusedAction.current;
+    if (key === 'play') onPlayFocus?.(latest.current.item, false);
+    else if (key === 'resume') onPlayFocus?.(latestCandidate.current?.episode ?? null, true);
+    else onPlayFocus?.(null, false);
+  };
+  const onActionFocus = (key: DetailActionKey) => {
+    markFocusInside();
+    focusedAction.current = key;
+    reportPlayFocus();
+  };
+  // Play or Resume may keep focus while the title it plays changes (a link to another title).
+  const candidateId = catalogIdOf(candidate?.episode);
+  useEffect(() => {
+    if (focusedAction.current === 'play' || focusedAction.current === 'resume') reportPlayFocus();
+  }, [nb, candidateId]);
 
   const press = (key: DetailActionKey) => {
     const p = latest.current;
@@ -149,7 +175,7 @@ export function DetailScreen(props: DetailScreenProps) {
         <Text testID="detail-title" numberOfLines={1} style={[styles.title, direction]}>
           {item ? displayTitle(item) : pickText('جاري التحميل…', 'Loading…')}
         </Text>
-        {facts ? <Text style={[styles.facts, direction]}>{facts}</Text> : null}
+        {facts ? <IconText style={[styles.facts, direction]}>{facts}</IconText> : null}
         {item ? (
           <Text numberOfLines={1} style={[styles.genres, direction]}>
             {genreLine(item)}
@@ -187,7 +213,7 @@ export function DetailScreen(props: DetailScreenProps) {
               buttonRef={refFor(action.key)}
               links={actionLinks(action.key, movie, allHandles, ownHandle(action.key))}
               onPress={() => press(action.key)}
-              onFocus={markFocusInside}
+              onFocus={() => onActionFocus(action.key)}
             />
           ))}
         </View>

@@ -10,6 +10,7 @@ import {
   carriedProviders,
 } from '../catalogue';
 import { pickText, theme, textDirection, useArabicUi } from '../core';
+import { IconText } from '../platform/icons';
 import { gridMetaLine } from './factLines';
 import { kindLabel, progressLine } from './heroLines';
 import { ProviderBadges } from './ProviderBadges';
@@ -41,7 +42,7 @@ export const GridHero = memo(function GridHero(props: GridHeroProps) {
       <Text testID="hero-title" numberOfLines={1} style={[styles.title, direction]}>
         {selected ? displayTitle(selected) : pickText('جاري التحميل…', 'Loading…')}
       </Text>
-      {meta ? <Text style={[styles.meta, direction]}>{meta}</Text> : null}
+      {meta ? <IconText style={[styles.meta, direction]}>{meta}</IconText> : null}
       {selected ? (
         <Text numberOfLines={1} style={[styles.line, direction]}>
           {genreLine(selected)}

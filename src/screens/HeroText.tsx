@@ -10,6 +10,7 @@ import {
   carriedProviders,
 } from '../catalogue';
 import { startAligned, theme, textDirection, useArabicUi } from '../core';
+import { IconText } from '../platform/icons';
 import { kindLabel, metaLine, progressLine } from './heroLines';
 import { ownLayer } from './ownLayer';
 import { ProviderBadges } from './ProviderBadges';
@@ -47,7 +48,7 @@ export const HeroText = memo(function HeroText(props: HeroTextProps) {
       <Text testID="hero-title" numberOfLines={2} style={[styles.title, direction]}>
         {displayTitle(selected)}
       </Text>
-      {meta ? <Text style={[styles.meta, direction]}>{meta}</Text> : null}
+      {meta ? <IconText style={[styles.meta, direction]}>{meta}</IconText> : null}
       <Text numberOfLines={1} style={[styles.line, direction]}>
         {genreLine(selected)}
       </Text>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import type { ProviderInfo } from '../catalogue';
+import { Icon, IconText } from '../platform/icons';
 import { PlainText, PlainView } from '../platform/plainViews';
 import { posterLook } from './posterLook';
 import { ProviderBadges } from './ProviderBadges';
@@ -15,7 +16,11 @@ export interface PosterMarksProps {
 export function PosterMarks({ listed, providers, progressPct }: PosterMarksProps) {
   return (
     <>
-      {listed ? <PlainText testID="listed-mark" text="♥" style={posterLook.heart} /> : null}
+      {listed ? (
+        <IconText testID="listed-mark" style={posterLook.heart}>
+          <Icon name="heart" />
+        </IconText>
+      ) : null}
       {providers ? (
         <View style={posterLook.provider}>
           <ProviderBadges providers={providers} compact />

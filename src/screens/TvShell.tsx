@@ -16,10 +16,9 @@ import { FollowedBackdrop } from './FollowedBackdrop';
 import { useFollowedShellValue } from './followedShellValue';
 import { HomeScreen } from './HomeScreen';
 import { loadOnDemand } from './loadOnDemand';
+import { PlayerScreen } from './onDemandPlayer';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
-// The player and hls.js load only when something plays.
-const PlayerScreen = loadOnDemand(() => import('../player/PlayerScreen'));
 // Pages other than home load on demand, keeping them out of the start-up code.
 const AccountPage = loadOnDemand(() => import('../update/AccountPage'));
 const DetailPage = loadOnDemand(() => import('./DetailPage'));

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { nextFocusProps, theme, writingDirection } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { Icon, IconText } from '../platform/icons';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
 
 export interface SideMenuEntryProps {
@@ -17,7 +18,7 @@ export interface SideMenuEntryProps {
   entryRef: Ref<FocusableRef>;
 }
 
-/** One button of the side menu: a glyph, and its label while the menu is expanded. */
+/** One button of the side menu: an icon, and its label while the menu is expanded. */
 export function SideMenuEntry(props: SideMenuEntryProps) {
   const { item, index, active, expanded, handles, contentFocus } = props;
   const [focused, setFocused] = useState(false);
@@ -41,9 +42,9 @@ export function SideMenuEntry(props: SideMenuEntryProps) {
       onPress={props.onChoose}
       style={[styles.entry, active && styles.active, focused && styles.focused]}
     >
-      <Text style={[styles.glyph, active && styles.glyphActive, focused && styles.glyphFocused]}>
-        {item.glyph}
-      </Text>
+      <IconText style={[styles.glyph, active && styles.glyphActive, focused && styles.glyphFocused]}>
+        <Icon name={item.icon} />
+      </IconText>
       {expanded ? (
         <Text numberOfLines={1} style={[styles.label, writingDirection(), focused && styles.labelFocused]}>
           {label}

@@ -1,19 +1,20 @@
 import { pickText } from '../core';
+import type { IconName } from '../platform/icons';
 
 export type MenuKey = 'Home' | 'Search' | 'MyList' | 'Account';
 
 export interface MenuEntry {
   key: MenuKey;
-  glyph: string;
+  icon: IconName;
   label: () => string;
 }
 
 /** The four entries of the side menu, top to bottom; Account sits at the bottom of the rail. */
 export const menuEntries: readonly MenuEntry[] = [
-  { key: 'Home', glyph: '⌂', label: () => pickText('الرئيسية', 'Home') },
-  { key: 'Search', glyph: '⌕', label: () => pickText('البحث', 'Search') },
-  { key: 'MyList', glyph: '♥', label: () => pickText('قائمتي', 'My List') },
-  { key: 'Account', glyph: '●', label: () => pickText('الحساب', 'Account') },
+  { key: 'Home', icon: 'home', label: () => pickText('الرئيسية', 'Home') },
+  { key: 'Search', icon: 'search', label: () => pickText('البحث', 'Search') },
+  { key: 'MyList', icon: 'heart', label: () => pickText('قائمتي', 'My List') },
+  { key: 'Account', icon: 'dot', label: () => pickText('الحساب', 'Account') },
 ];
 
 /** The entry whose handle the pages use as their Left target: the active one, else Home. */

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { theme } from '../core';
 import { Focusable, type FocusableRef } from '../platform/focus';
+import { IconText } from '../platform/icons';
 
 export interface AccountActionButtonProps {
   label: string;
@@ -52,9 +53,9 @@ export function AccountActionButton({
       style={({ focused }) => [styles.button, danger && styles.danger, focused && styles.focused]}
     >
       {({ focused }) => (
-        <Text numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
+        <IconText numberOfLines={1} style={[styles.label, focused && styles.labelFocused]}>
           {label}
-        </Text>
+        </IconText>
       )}
     </Focusable>
   );

@@ -118,6 +118,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
           video.current?.seek(state.duration > 0 ? Math.min(target, state.duration) : target);
         }
       }}
+      onReadyForDisplay={() => latest.current.onReadyForDisplay?.()}
       onBuffer={({ isBuffering }) => latest.current.onBuffer?.({ isBuffering })}
       onProgress={({ currentTime, playableDuration, seekableDuration }) =>
         latest.current.onProgress?.({ currentTime, playableDuration, seekableDuration })

@@ -1,28 +1,19 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { objectFitOf } from '../resizeMode';
 import { clearRepeating, setRepeating } from '../timers';
 import { bufferedAhead, canPlayOn } from './bufferGate';
 import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
 import { hlsBufferSettings, secondsOr } from './hlsSettings';
+import { isHlsSource } from './hlsSource';
 import { SubtitleLayer } from './SubtitleLayer';
 import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
 import { isRightToLeftTag } from '../rightToLeftTag';
-import type { BufferConfig, VideoSource, VideoViewProps, VideoViewRef } from './types';
+import type { BufferConfig, VideoViewProps, VideoViewRef } from './types';
 
 // What a browser does on its own, when no BufferConfig says otherwise.
 const defaultStartSeconds = 0.5;
 const gateCheckMs = 200;
-
-function isHlsSource(source: VideoSource): boolean {
-  const type = source.type?.toLowerCase();
-  if (type) return type === 'm3u8' || type === 'hls' || type.includes('mpegurl');
-  try {
-    return new URL(source.uri, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
-  } catch {
-    return false;
-  }
-}
 
 function heapLimitBytes(): number | null {
   const memory = (performance as { memory?: { jsHeapSizeLimit?: number } }).memory;
@@ -63,6 +54,8 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   });
   const wantsPlay = useRef(!paused);
   wantsPlay.current = !paused;
+  // Subtitle files are fetched once the first frame is in, so they never hold up the video's bytes.
+  const [frameShown, setFrameShown] = useState(false);
 
   const uri = source?.uri ?? '';
   const sourceType = source?.type;
@@ -110,7 +103,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     return { state, setBuffering, syncPlayState, evaluateGate, closeGate, fail };
   }, []);
 
-  useEffect(() => {
+  // The element's listeners and its source are set in the commit that draws it, not after the next
+  // paint: the address reaches the element a frame earlier.
+  useLayoutEffect(() => {
     const element = videoRef.current;
     if (!element) return;
     const { state, evaluateGate, closeGate, fail } = control;
@@ -134,10 +129,15 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       );
       evaluateGate();
     };
+    const onLoadedData = () => {
+      setFrameShown(true);
+      latest.current.onReadyForDisplay?.();
+    };
     const onEnded = () => latest.current.onEnd?.();
     const onError = () => fail(describeMediaError(element.error));
     const listeners: [string, () => void][] = [
       ['loadedmetadata', onLoadedMetadata],
+      ['loadeddata', onLoadedData],
       ['seeking', onSeeking],
       ['seeked', evaluateGate],
       ['waiting', onWaiting],
@@ -158,7 +158,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   }, [control]);
 
   // Source: a new one starts over (load start, closed gate, fresh hls.js instance).
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = videoRef.current;
     if (!element) return;
     const { state, closeGate, fail, setBuffering } = control;
@@ -246,7 +246,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     [control],
   );
 
-  const lines = useTextTrackCues(textTracks, selectedTextTrack, videoRef);
+  const lines = useTextTrackCues(frameShown ? textTracks : undefined, selectedTextTrack, videoRef);
   const track = textTracks?.[selectedTrackIndex(textTracks, selectedTextTrack)];
   // An Arabic track reads right to left even where a cue begins with a Latin name.
   const rightToLeft = track !== undefined && isRightToLeftTag(track.language);

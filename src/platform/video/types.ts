@@ -76,6 +76,8 @@ export interface VideoViewProps {
   progressUpdateInterval?: number;
   onLoadStart?: () => void;
   onLoad?: (data: OnLoadData) => void;
+  /** The first frame of the source is decoded and shown (paused or not). */
+  onReadyForDisplay?: () => void;
   onBuffer?: (data: OnBufferData) => void;
   onProgress?: (data: OnProgressData) => void;
   onEnd?: () => void;
@@ -86,6 +88,16 @@ export interface VideoViewProps {
 export interface VideoViewRef {
   /** Jumps to a position in seconds (applied once the stream is loaded when called earlier). */
   seek(seconds: number): void;
+}
+
+export interface PrepareVideoOptions {
+  /** Also fetch the first media segment: the stream will play from its start. */
+  firstSegment: boolean;
+}
+
+export interface VideoPreparationModule {
+  /** Gets a source ready to play before a view shows it, as far as is cheap; never fails. */
+  prepareVideo(source: VideoSource, options: PrepareVideoOptions): void;
 }
 
 export interface VideoViewModule {

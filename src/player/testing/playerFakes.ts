@@ -21,6 +21,8 @@ export interface FakePlayerOptions {
   routes?: Record<string, unknown>;
   stored?: Record<string, string>;
   tickets?: (id: string, quality: string) => Promise<StreamTicket>;
+  /** Reads of the device store wait for this. */
+  storeReads?: Promise<void>;
 }
 
 /** A player session over fakes: catalogue table, memory store, account spies and fake timers' clock. */
@@ -37,7 +39,17 @@ export function fakePlayer(options: FakePlayerOptions = {}) {
     [streamsRoute(context.item.nb)]: bothStreams,
     ...options.routes,
   };
-  const { data, storage } = memoryStorage(options.stored);
+  const { data, storage: memory } = memoryStorage(options.stored);
+  const { storeReads } = options;
+  const storage =
+    storeReads && memory.store
+      ? {
+          store: {
+            ...memory.store,
+            getMany: (keys: string[]) => storeReads.then(() => memory.store!.getMany(keys)),
+          },
+        }
+      : memory;
   const deps = {
     cachedGet: vi.fn(async (address: string): Promise<unknown> => {
       const answer = routes[address];
@@ -82,7 +94,10 @@ export function fakePlayer(options: FakePlayerOptions = {}) {
   const open = async (duration = 600) => {
     session.start();
     await vi.advanceTimersByTimeAsync(0);
-    if (state().choices.length > 0) session.video.onLoad({ duration, currentTime: 0 });
+    if (state().choices.length === 0) return;
+    session.video.onLoad({ duration, currentTime: 0 });
+    session.video.onReadyForDisplay();
+    await vi.advanceTimersByTimeAsync(0);
   };
 
   return { session, deps, callbacks, data, seeks, state, play, open, context };

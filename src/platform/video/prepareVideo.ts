@@ -1,0 +1,58 @@
+import { httpFetch } from '../http';
+import { firstTimeOf } from './firstTimeOf';
+import { isHlsSource } from './hlsSource';
+import type { PrepareVideoOptions, VideoSource } from './types';
+
+// Each source is got ready once.
+const firstTime = firstTimeOf(16);
+const connectedOrigins = new Set<string>();
+
+const playlistLines = (text: string) =>
+  text
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+/** The init section and the first media segment of a media playlist; nothing for a master playlist. */
+function firstSegmentAddresses(playlist: string, playlistUri: string): string[] {
+  const lines = playlistLines(playlist);
+  if (lines.some((line) => line.startsWith('#EXT-X-STREAM-INF'))) return [];
+  const map = lines.find((line) => line.startsWith('#EXT-X-MAP'))?.match(/URI="([^"]+)"/)?.[1];
+  const segment = lines.find((line) => !line.startsWith('#'));
+  return [map, segment].filter((uri): uri is string => !!uri).map((uri) => new URL(uri, playlistUri).href);
+}
+
+// The files go into the browser's HTTP cache, where hls.js then finds them.
+async function warmHls(uri: string, firstSegment: boolean): Promise<void> {
+  const playlist = await (await httpFetch(uri)).text();
+  if (!firstSegment) return;
+  for (const address of firstSegmentAddresses(playlist, uri)) await (await httpFetch(address)).arrayBuffer();
+}
+
+// A file the browser plays itself is read in ranges its own cache does not share; opening the
+// connection to another host is what can be done ahead.
+function preconnect(uri: string): void {
+  let origin: string;
+  try {
+    origin = new URL(uri, window.location.href).origin;
+  } catch {
+    return;
+  }
+  if (origin === window.location.origin || connectedOrigins.has(origin)) return;
+  connectedOrigins.add(origin);
+  const link = document.createElement('link');
+  link.rel = 'preconnect';
+  link.href = origin;
+  document.head.appendChild(link);
+}
+
+/**
+ * Gets a source ready before its view exists: for HLS, hls.js loaded and the playlist (and, to play
+ * from the start, the first segment) fetched; for other files, the connection to their host opened.
+ */
+export function prepareVideo(source: VideoSource, { firstSegment }: PrepareVideoOptions): void {
+  if (!source.uri || !firstTime(`${firstSegment}:${source.uri}`)) return;
+  if (!isHlsSource(source)) return preconnect(source.uri);
+  import('hls.js/light').catch(() => undefined);
+  warmHls(source.uri, firstSegment).catch(() => undefined);
+}
