@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'artifacts/', '.data/', 'server/media/', 'coverage/'] },
@@ -48,4 +49,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
 );

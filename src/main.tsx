@@ -1,7 +1,7 @@
 import './platform/typeface';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './account/AppRoot';
-import { TvShell } from './screens/TvShell';
+import { TvShell } from './screens';
 
 const appName = 'DovranaPlus_TV_new';
 AppRegistry.registerComponent(appName, () => () => <AppRoot SignedIn={TvShell} />);

@@ -5,7 +5,7 @@ import { setArabicUi } from '../core';
 import { nativeScreens, preferredFocus, shownTexts } from '../platform/testing/rendered';
 import { memoryStorage } from '../watch/testing/memoryStorage';
 import { storedMovie } from '../watch/testing/watchFixtures';
-import { shellTimers } from '../shell/shellTimers';
+import { shellTimers } from '../shell';
 import type { PlayerDeps } from './playerDeps';
 import PlayerScreen from './PlayerScreen';
 

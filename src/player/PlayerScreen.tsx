@@ -8,7 +8,7 @@ import { addBackHandler } from '../platform/back';
 import { subscribeAppState } from '../platform/lifecycle';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { VideoView, type BufferConfig, type VideoViewRef } from '../platform/video';
-import type { PlayerContext } from '../shell/shellTypes';
+import type { PlayerContext } from '../shell';
 import { ControlsOverlay } from './ControlsOverlay';
 import { defaultPlayerDeps } from './defaultPlayerDeps';
 import { EndPanel } from './EndPanel';

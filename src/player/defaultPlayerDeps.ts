@@ -2,7 +2,7 @@ import { deleteProgress, putProgress } from '../account/accountClient';
 import { cachedGet } from '../catalogue';
 import { keyValueStoreDeps } from '../core';
 import { now } from '../platform/timers';
-import { shellTimers } from '../shell/shellTimers';
+import { shellTimers } from '../shell';
 import type { PlayerDeps } from './playerDeps';
 import { streamTicket } from './streamTickets';
 

@@ -1,7 +1,7 @@
 import { cachedGet } from '../catalogue';
 import { now } from '../platform/timers';
 import { prepareVideo } from '../platform/video/prepareVideo';
-import { shellTimers } from '../shell/shellTimers';
+import { shellTimers } from '../shell';
 import type { PlaybackPreparerDeps } from './playbackPreparer';
 import { streamTicket } from './streamTickets';
 

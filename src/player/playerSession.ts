@@ -8,7 +8,7 @@ import {
 } from '../catalogue';
 import { describeNetworkError, resumePositionKey, storageGet, storageRemove } from '../core';
 import type { OnBufferData, OnErrorData, OnLoadData, OnProgressData } from '../platform/video/types';
-import type { PlayerContext } from '../shell/shellTypes';
+import type { PlayerContext } from '../shell';
 import { markResumeUpdated, rootSeriesId } from '../watch';
 import { createPlayerStore } from './playerState';
 import type { PlayerCallbacks, PlayerDeps } from './playerDeps';

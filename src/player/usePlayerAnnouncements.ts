@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { displayTitle, type CatalogItem } from '../catalogue';
 import { clearTimer, setTimer } from '../platform/timers';
-import type { PlayerContext } from '../shell/shellTypes';
+import type { PlayerContext } from '../shell';
 import { controlText } from './controlText';
 import { playerAnnouncement } from './playerAnnouncement';
 import { countdownSeconds, episodeBadgeLines, nextEpisodeLines } from './playerTexts';

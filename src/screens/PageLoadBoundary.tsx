@@ -2,10 +2,9 @@ import { Component, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { describeNetworkError, pickText, textDirection, theme } from '../core';
 import { focusedHandle, type FocusableRef } from '../platform/focus';
-import { requestPageFocus } from '../shell/focusRequests';
-import { platformTimers } from '../shell/uiTimers';
-import { AccountActionButton } from '../update/AccountActionButton';
-import { forgetFailedLoads } from './loadOnDemand';
+import { requestPageFocus, platformTimers } from '../shell';
+import { AccountActionButton } from './account';
+import { forgetFailedLoads } from './common';
 
 export interface PageLoadBoundaryProps {
   children: ReactNode;

@@ -9,21 +9,19 @@ import {
   visibleLayer,
   type ShellControllerProps,
   type ShellState,
+  SideMenu,
 } from '../shell';
-import { SideMenu } from '../shell/SideMenu';
-import { ForcedUpdateLayer } from '../update/ForcedUpdateLayer';
-import { FollowedBackdrop } from './FollowedBackdrop';
-import { useFollowedShellValue } from './followedShellValue';
-import { HomeScreen } from './HomeScreen';
-import { loadOnDemand } from './loadOnDemand';
-import { PlayerScreen } from './onDemandPlayer';
+import { ForcedUpdateLayer } from './account';
+import { FollowedBackdrop, HomeScreen } from './home';
+import { useFollowedShellValue, loadOnDemand, PlayerScreen } from './common';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
-// Pages other than home load on demand, keeping them out of the start-up code.
-const AccountPage = loadOnDemand(() => import('../update/AccountPage'));
-const DetailPage = loadOnDemand(() => import('./DetailPage'));
-const SearchPage = loadOnDemand(() => import('./SearchPage'));
-const MyListPage = loadOnDemand(() => import('./MyListPage'));
+// Pages other than home load on demand, keeping them out of the start-up code. Each is loaded by its
+// own file, not through its folder's index, so that each stays its own chunk.
+const AccountPage = loadOnDemand(() => import('./account/AccountPage'));
+const DetailPage = loadOnDemand(() => import('./detail/DetailPage'));
+const SearchPage = loadOnDemand(() => import('./browse/SearchPage'));
+const MyListPage = loadOnDemand(() => import('./browse/MyListPage'));
 
 const orUndefined = (handle: number | null) => handle ?? undefined;
 const homeRestorePoint = (state: ShellState) =>

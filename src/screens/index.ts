@@ -1,8 +1,2 @@
-export { HomeScreen, type HomeScreenProps } from './HomeScreen';
-export { HeroBackdrop } from './HeroBackdrop';
-export { CatalogRow, type CatalogRowProps } from './CatalogRow';
-export { SlotRow, type SlotRowProps } from './SlotRow';
-export { ContentRow, type ContentRowProps } from './ContentRow';
-export { PosterCard, type PosterCardProps } from './PosterCard';
-export { ArtworkImage } from './ArtworkImage';
-export { ProviderBadges } from './ProviderBadges';
+// The pages and what draws them; the app's entry draws TvShell.
+export { TvShell } from './TvShell';

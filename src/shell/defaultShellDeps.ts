@@ -13,8 +13,7 @@ import { currentAppState, subscribeAppState } from '../platform/lifecycle';
 import { getInitialUrl, openUrl, subscribeUrls } from '../platform/links';
 import { now } from '../platform/timers';
 import { watchDepsFrom } from '../watch';
-import type { ShellDeps } from './shellDeps';
-import { shellTimers } from './shellTimers';
+import { type ShellDeps, shellTimers } from './store';
 
 /** The real services behind the shell's operations. */
 export function defaultShellDeps(): ShellDeps {

@@ -10,13 +10,13 @@ export type {
   ShellProfile,
   ShellState,
   Language,
-} from './shellTypes';
-export { createShellStore, initialShellState } from './shellStore';
-export type { ShellStore } from './shellStore';
-export { useShellStore } from './useShellStore';
-export { createShellContext } from './shellContext';
-export type { ShellContext, ShellInputs } from './shellContext';
-export type { ShellDeps } from './shellDeps';
+} from './store';
+export { createShellStore, initialShellState } from './store';
+export type { ShellStore } from './store';
+export { useShellStore } from './store';
+export { createShellContext } from './store';
+export type { ShellContext, ShellInputs } from './store';
+export type { ShellDeps } from './store';
 export { defaultShellDeps } from './defaultShellDeps';
 export { startShell } from './startShell';
 export { useShellController } from './useShellController';
@@ -30,20 +30,24 @@ export {
   selectedTitle,
   visibleLayer,
   sideMenuShown,
-} from './derivedValues';
-export type { ShellLayer } from './derivedValues';
-export { selectionCache, resetSelectionCache } from './selectionCache';
-export { handleBack } from './handleBack';
-export { selectHome, selectSearch, selectMyList, selectAccount } from './menuEntries';
-export { openDetails } from './openDetails';
-export { openPlayer, onEpisodeChange, onPlayerBack } from './openPlayer';
-export { loadHome } from './loadHome';
-export { applyHomeGroups } from './applyHomeGroups';
-export { restoreHomeSnapshot } from './homeSnapshot';
-export { onMoreGroup } from './onMoreGroup';
-export { onSearch, loadMoreSearch } from './search';
-export { detailLinkId, handleDeepLink } from './deepLinks';
-export { onAppStateChange } from './appLifecycle';
-export { applyProfile } from './applyProfile';
-export { refreshProfile } from './refreshProfile';
-export { dismissUpdate } from './dismissUpdate';
+} from './store';
+export type { ShellLayer } from './store';
+export { selectionCache, resetSelectionCache } from './store';
+export { handleBack } from './navigation';
+export { selectHome, selectSearch, selectMyList, selectAccount } from './navigation';
+export { openDetails } from './navigation';
+export { openPlayer, onEpisodeChange, onPlayerBack } from './navigation';
+export { loadHome } from './loading';
+export { applyHomeGroups } from './loading';
+export { restoreHomeSnapshot } from './loading';
+export { onMoreGroup } from './loading';
+export { onSearch, loadMoreSearch } from './loading';
+export { detailLinkId, handleDeepLink } from './navigation';
+export { onAppStateChange } from './navigation';
+export { applyProfile } from './store';
+export { refreshProfile } from './store';
+export { dismissUpdate } from './store';
+export { SideMenu } from './menu';
+export { requestPageFocus, requestRowFocus, timedAttempts, untilLanded } from './navigation';
+export { fakeUiTimers, platformTimers, shellTimers, useKeyedCallbacks, useKeyedRefs } from './store';
+export type { UiTimers } from './store';

@@ -1,13 +1,18 @@
 import type { CatalogItem } from '../catalogue';
 import { hideFromContinue, onProgressUpdate, toggleMyList } from '../watch';
-import { onMoreGroup } from './onMoreGroup';
-import { openDetails } from './openDetails';
-import { onEpisodeChange, onPlayerBack, playDetail, playEpisode } from './openPlayer';
-import { refreshProfile } from './refreshProfile';
-import { loadMoreSearch, onSearch } from './search';
-import type { ShellContext } from './shellContext';
-import { selectAccount, selectHome, selectMyList, selectSearch } from './menuEntries';
-import { dismissUpdate } from './dismissUpdate';
+import { onMoreGroup, loadMoreSearch, onSearch } from './loading';
+import {
+  openDetails,
+  onEpisodeChange,
+  onPlayerBack,
+  playDetail,
+  playEpisode,
+  selectAccount,
+  selectHome,
+  selectMyList,
+  selectSearch,
+} from './navigation';
+import { refreshProfile, type ShellContext, dismissUpdate } from './store';
 import { checkForUpdate, installUpdate, switchLanguage } from '../update';
 
 /** The callbacks the shell's views hand to their screens; each does nothing once the shell has stopped. */

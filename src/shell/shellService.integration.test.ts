@@ -14,9 +14,9 @@ import {
   type MetadataDeps,
 } from '../catalogue';
 import { hideFromContinue, loadWatchState, toggleMyList, watchDepsFrom } from '../watch';
-import { loadHome } from './loadHome';
-import { openDetails } from './openDetails';
-import { resetSelectionCache } from './selectionCache';
+import { loadHome } from './loading';
+import { openDetails } from './navigation';
+import { resetSelectionCache } from './store';
 import { fakeShell, type FakeShell } from './testing/fakeShell';
 import { signedInClient } from './testing/serviceClient';
 

@@ -1,14 +1,14 @@
 import { loadWatchState } from '../watch';
 import { describeNetworkError } from '../core';
-import { onAppStateChange } from './appLifecycle';
-import { handleDeepLink } from './deepLinks';
-import { handleBack } from './handleBack';
-import { restoreHomeSnapshot } from './homeSnapshot';
-import { loadHome } from './loadHome';
-import { createSelectionEnrichment } from './selectionEnrichment';
-import type { ShellContext } from './shellContext';
-import { keepMyListSelection, resetFocusOnPageChange } from './shellReactions';
-import type { ShellStore } from './shellStore';
+import { onAppStateChange, handleDeepLink, handleBack } from './navigation';
+import { restoreHomeSnapshot, loadHome } from './loading';
+import {
+  createSelectionEnrichment,
+  type ShellContext,
+  keepMyListSelection,
+  resetFocusOnPageChange,
+  type ShellStore,
+} from './store';
 import { startUpdateManager } from '../update';
 
 const homeRefreshMs = 600000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offer } from '../update/testing/fakeUpdate';
-import { visibleLayer } from './derivedValues';
+import { visibleLayer } from './store';
 import { createShellActions } from './shellActions';
 import { startShell } from './startShell';
 import { fakeShell } from './testing/fakeShell';

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { applyProfile } from './applyProfile';
+import {
+  applyProfile,
+  createShellContext,
+  type ShellContext,
+  type ShellInputs,
+  type ShellDeps,
+  createShellStore,
+  type ShellStore,
+  type ShellProfile,
+} from './store';
 import { defaultShellDeps } from './defaultShellDeps';
 import { createShellActions, type ShellActions } from './shellActions';
-import { createShellContext, type ShellContext, type ShellInputs } from './shellContext';
-import type { ShellDeps } from './shellDeps';
-import { createShellStore, type ShellStore } from './shellStore';
-import type { ShellProfile } from './shellTypes';
 import { startShell } from './startShell';
 
 export interface ShellControllerProps extends ShellInputs {

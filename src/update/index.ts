@@ -1,4 +1,4 @@
-// App update and account page.
+// App update: the check, the trusted address, the install hand-off and the language switch. Its views are in screens/account.
 export type { UpdateInfo, StatusText, UpdateSlice, UpdateHost, UpdateDeps } from './updateTypes';
 export { initialUpdateState } from './updateTypes';
 export { trustedDownloadUrl } from './trustedDownloadUrl';
@@ -8,4 +8,3 @@ export { startUpdateManager } from './startUpdateManager';
 export { switchLanguage } from './switchLanguage';
 export type { UiLanguage, LanguageDeps, LanguageHost, LanguageSlice } from './switchLanguage';
 export { updateMessages } from './updateMessages';
-// Views are imported by their paths: AccountActionButton, UpdateDialog, AccountPanel, AccountPage, ForcedUpdateLayer.

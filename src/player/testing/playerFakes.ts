@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { streamsRoute, type CatalogItem } from '../../catalogue';
-import type { PlayerContext } from '../../shell/shellTypes';
+import type { PlayerContext } from '../../shell';
 import { memoryStorage } from '../../watch/testing/memoryStorage';
 import type { PlayerCallbacks, PlayerDeps } from '../playerDeps';
 import { createPlayerSession } from '../playerSession';

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { theme } from '../core';
-import { Focusable, type FocusableRef } from '../platform/focus';
-import { IconText } from '../platform/icons';
+import { theme } from '../../core';
+import { Focusable, type FocusableRef } from '../../platform/focus';
+import { IconText } from '../../platform/icons';
 
 export interface AccountActionButtonProps {
   label: string;

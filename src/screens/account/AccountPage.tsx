@@ -1,5 +1,5 @@
-import { openSupportChannel, versionCode, versionName } from '../core';
-import { useShellStore, type ShellActions, type ShellStore } from '../shell';
+import { openSupportChannel, versionCode, versionName } from '../../core';
+import { useShellStore, type ShellActions, type ShellStore } from '../../shell';
 import { AccountPanel } from './AccountPanel';
 
 export interface AccountPageProps {

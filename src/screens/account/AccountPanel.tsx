@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fieldOf, textOf } from '../catalogue';
-import { nextFocusProps, pickText, startAligned, supportChannelHandle, textDirection, theme } from '../core';
-import type { FocusableRef } from '../platform/focus';
-import { useKeyedRefs } from '../shell/useKeyedRefs';
+import { fieldOf, textOf } from '../../catalogue';
+import {
+  nextFocusProps,
+  pickText,
+  startAligned,
+  supportChannelHandle,
+  textDirection,
+  theme,
+} from '../../core';
+import type { FocusableRef } from '../../platform/focus';
+import { useKeyedRefs } from '../../shell';
 import { AccountActionButton, type AccountActionButtonProps } from './AccountActionButton';
 import { accountFocusTargets, type AccountButton, type FocusTargets } from './accountFocusTargets';
 import { accountHeader } from './accountHeader';
-import type { UiLanguage } from './switchLanguage';
-import type { StatusText, UpdateInfo } from './updateTypes';
+import type { UiLanguage } from '../../update/switchLanguage';
+import type { StatusText, UpdateInfo } from '../../update/updateTypes';
 import { useAccountHandles, type EntryHandOff } from './useAccountHandles';
 
 export interface AccountPanelProps extends EntryHandOff {

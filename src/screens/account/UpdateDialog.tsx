@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BrandLine } from '../account/BrandLine';
-import { fieldOf, textOf } from '../catalogue';
-import { pickText, theme, versionName, writingDirection } from '../core';
-import { AccessibleView } from '../platform/accessibility';
-import { FocusTrap } from '../platform/focus';
+import { BrandLine } from '../../account/BrandLine';
+import { fieldOf, textOf } from '../../catalogue';
+import { pickText, theme, versionName, writingDirection } from '../../core';
+import { AccessibleView } from '../../platform/accessibility';
+import { FocusTrap } from '../../platform/focus';
 import { AccountActionButton } from './AccountActionButton';
-import type { UpdateInfo } from './updateTypes';
+import type { UpdateInfo } from '../../update/updateTypes';
 
 export interface UpdateDialogProps {
   info: UpdateInfo;

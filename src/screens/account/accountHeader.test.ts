@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setArabicUi } from '../core';
+import { setArabicUi } from '../../core';
 import { accountHeader } from './accountHeader';
 
 afterEach(() => setArabicUi(false));

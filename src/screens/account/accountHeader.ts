@@ -1,5 +1,5 @@
-import { fieldOf, textOf } from '../catalogue';
-import { pickText } from '../core';
+import { fieldOf, textOf } from '../../catalogue';
+import { pickText } from '../../core';
 
 export interface AccountHeader {
   letter: string;

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { requestPageFocus } from '../shell/focusRequests';
-import { timedAttempts } from '../shell/timedAttempts';
-import { platformTimers } from '../shell/uiTimers';
+import { findNodeHandle, type FocusableRef } from '../../platform/focus';
+import { requestPageFocus, timedAttempts, platformTimers } from '../../shell';
 import { accountButtons, forEachButton, noAccountHandles, type AccountHandles } from './accountFocusTargets';
 
 /** Delays after which the page reads its buttons' handles, as they may not be laid out at once. */

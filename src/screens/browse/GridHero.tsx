@@ -8,13 +8,11 @@ import {
   type CatalogItem,
   type ResumeLookup,
   carriedProviders,
-} from '../catalogue';
-import { pickText, theme, textDirection, useArabicUi } from '../core';
-import { IconText } from '../platform/icons';
-import { gridMetaLine } from './factLines';
-import { kindLabel, progressLine } from './heroLines';
-import { ProviderBadges } from './ProviderBadges';
-import { useValueSource, type ValueSource } from './valueSource';
+} from '../../catalogue';
+import { pickText, theme, textDirection, useArabicUi } from '../../core';
+import { IconText } from '../../platform/icons';
+import { gridMetaLine, kindLabel, progressLine, useValueSource, type ValueSource } from '../common';
+import { ProviderBadges } from '../rows';
 
 export interface GridHeroProps {
   eyebrow: string;

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CatalogItem, ResumeLookup } from '../catalogue';
-import { pickText, theme, textDirection } from '../core';
-import { focusHandle, focusedHandle } from '../platform/focus';
-import { requestPageFocus } from '../shell/focusRequests';
-import { platformTimers } from '../shell/uiTimers';
+import type { CatalogItem, ResumeLookup } from '../../catalogue';
+import { pickText, theme, textDirection } from '../../core';
+import { focusHandle, focusedHandle } from '../../platform/focus';
+import { requestPageFocus, platformTimers } from '../../shell';
 import { GridHero } from './GridHero';
-import { prefetchPosters } from './prefetchPosters';
-import { SlotRow } from './SlotRow';
-import { useEntryHandOff } from './useEntryHandOff';
-import type { ValueSource } from './valueSource';
+import { prefetchPosters, SlotRow, useEntryHandOff } from '../rows';
+import type { ValueSource } from '../common';
 
 export type GridSection = readonly [name: string, items: readonly CatalogItem[]];
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { pickText } from '../core';
-import { selectedTitle, useShellStore, type ShellActions, type ShellStore } from '../shell';
-import { useFollowedShellValue } from './followedShellValue';
+import { pickText } from '../../core';
+import { selectedTitle, useShellStore, type ShellActions, type ShellStore } from '../../shell';
+import { useFollowedShellValue } from '../common';
 import { GridScreen, type GridSection } from './GridScreen';
 import { useBrowsePageProps } from './useBrowsePageProps';
 

@@ -1,4 +1,4 @@
-import { useShellStore, type ShellActions, type ShellStore } from '../shell';
+import { useShellStore, type ShellActions, type ShellStore } from '../../shell';
 import { SearchScreen } from './SearchScreen';
 import { useBrowsePageProps } from './useBrowsePageProps';
 

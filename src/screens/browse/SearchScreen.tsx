@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { nextFocusProps, pickText, theme, textDirection } from '../core';
-import { LiveAnnouncement } from '../platform/accessibility';
-import { FocusableTextInput, findNodeHandle, focusHandle, type FocusableRef } from '../platform/focus';
-import { requestPageFocus } from '../shell/focusRequests';
-import { platformTimers } from '../shell/uiTimers';
-import { ContentRow } from './ContentRow';
-import { prefetchPosters } from './prefetchPosters';
+import { catalogIdOf, type CatalogItem } from '../../catalogue';
+import { nextFocusProps, pickText, theme, textDirection } from '../../core';
+import { LiveAnnouncement } from '../../platform/accessibility';
+import { FocusableTextInput, findNodeHandle, focusHandle, type FocusableRef } from '../../platform/focus';
+import { requestPageFocus, platformTimers, timedAttempts } from '../../shell';
+import { ContentRow, prefetchPosters } from '../rows';
 import { SearchQuery } from './searchQuery';
-import { timedAttempts } from '../shell/timedAttempts';
 
 export interface SearchScreenProps {
   onSearch: (query: string) => void;

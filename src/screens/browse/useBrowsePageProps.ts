@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { listedIds, useShellStore, type ShellActions, type ShellState, type ShellStore } from '../shell';
+import { listedIds, useShellStore, type ShellActions, type ShellState, type ShellStore } from '../../shell';
 
 type BrowsePage = 'search' | 'mylist';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setArabicUi } from '../core';
-import { episodeMinutes } from './episodeCardText';
+import { setArabicUi } from '../../core';
+import { episodeMinutes } from '../detail';
 import { detailFactsLine, gridMetaLine, plotText } from './factLines';
 
 describe('fact lines', () => {

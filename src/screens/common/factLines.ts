@@ -1,6 +1,6 @@
-import { textOf, type CatalogItem } from '../catalogue';
-import { numberOrZero } from '../catalogue';
-import { isArabicUi, pickText } from '../core';
+import { textOf, type CatalogItem } from '../../catalogue';
+import { numberOrZero } from '../../catalogue';
+import { isArabicUi, pickText } from '../../core';
 
 /** Three spaces, a bullet, three spaces: between the facts of one line. */
 export const factSeparator = '   •   ';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeUiTimers } from '../shell/fakeUiTimers';
+import { fakeUiTimers } from '../../shell';
 import { followAfterFrame } from './followAfterFrame';
 import { FrameQueue } from './frameQueue';
 import { valueStore } from './valueSource';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { ShellState, ShellStore } from '../shell';
+import type { ShellState, ShellStore } from '../../shell';
 import { followAfterFrame } from './followAfterFrame';
 import { screenFrames } from './frameQueue';
 import { heldKeyRestMs } from './heldKeyRest';

@@ -1,4 +1,4 @@
-import { platformTimers, type UiTimers } from '../shell/uiTimers';
+import { platformTimers, type UiTimers } from '../../shell';
 
 /** Work that follows a frame: `frame` when the frame begins, `run` two turns after it. */
 export interface FrameWork {

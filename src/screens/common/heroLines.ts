@@ -1,6 +1,6 @@
-import { textOf, type CatalogItem } from '../catalogue';
+import { textOf, type CatalogItem } from '../../catalogue';
 import { itemKind } from './itemKind';
-import { pickText } from '../core';
+import { pickText } from '../../core';
 
 export function kindLabel(item: CatalogItem): string {
   return itemKind(item) === 1 ? pickText('فيلم', 'MOVIE') : pickText('مسلسل', 'SERIES');

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { loadAgain } from '../platform/loadAgain';
+import { loadAgain } from '../../platform/loadAgain';
 
 type Load<P> = () => Promise<{ default: ComponentType<P> }>;
 

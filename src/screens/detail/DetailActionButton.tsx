@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { Focusable, type FocusableRef } from '../platform/focus';
-import { nextFocusProps, type FocusLinks } from '../core';
-import { IconText } from '../platform/icons';
+import { Focusable, type FocusableRef } from '../../platform/focus';
+import { nextFocusProps, type FocusLinks } from '../../core';
+import { IconText } from '../../platform/icons';
 
 export interface DetailActionButtonProps {
   label: string;

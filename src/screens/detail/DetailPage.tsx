@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { continueRootIds, listedIds, useShellStore, type ShellActions, type ShellStore } from '../shell';
-import { rootSeriesId } from '../watch';
+import { catalogIdOf, type CatalogItem } from '../../catalogue';
+import { continueRootIds, listedIds, useShellStore, type ShellActions, type ShellStore } from '../../shell';
+import { rootSeriesId } from '../../watch';
 import { DetailScreen } from './DetailScreen';
 import { usePlaybackPreparation } from './usePlaybackPreparation';
 

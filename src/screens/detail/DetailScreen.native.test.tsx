@@ -1,10 +1,10 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, type ReactTestInstance } from 'react-test-renderer';
-import type { CatalogItem } from '../catalogue';
-import { setArabicUi } from '../core';
-import { Icon } from '../platform/icons/Icon';
-import { nativeScreens, preferredFocus, shownTexts } from '../platform/testing/rendered';
-import { title } from '../shell/testing/shellFixtures';
+import type { CatalogItem } from '../../catalogue';
+import { setArabicUi } from '../../core';
+import { Icon } from '../../platform/icons/Icon';
+import { nativeScreens, preferredFocus, shownTexts } from '../../platform/testing/rendered';
+import { title } from '../../shell/testing/shellFixtures';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
 
 const movie = title(31, 1, {

@@ -7,21 +7,17 @@ import {
   type CatalogItem,
   type ResumeLookup,
   carriedProviders,
-} from '../catalogue';
-import { pickText, theme, textDirection } from '../core';
-import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { IconText } from '../platform/icons';
-import { requestPageFocus } from '../shell/focusRequests';
-import { platformTimers } from '../shell/uiTimers';
+} from '../../catalogue';
+import { pickText, theme, textDirection } from '../../core';
+import { findNodeHandle, type FocusableRef } from '../../platform/focus';
+import { IconText } from '../../platform/icons';
+import { requestPageFocus, platformTimers, timedAttempts } from '../../shell';
 import { DetailActionButton } from './DetailActionButton';
 import { actionLinks, detailActions, type ActionHandles, type DetailActionKey } from './detailActions';
 import { EpisodePicker } from './EpisodePicker';
-import { detailFactsLine, plotText } from './factLines';
-import { kindLabel } from './heroLines';
-import { itemKind } from './itemKind';
-import { ProviderBadges } from './ProviderBadges';
+import { detailFactsLine, plotText, kindLabel, itemKind } from '../common';
+import { ProviderBadges } from '../rows';
 import { resumeCandidate } from './resumeCandidate';
-import { timedAttempts } from '../shell/timedAttempts';
 
 export interface DetailScreenProps {
   item: CatalogItem | null;

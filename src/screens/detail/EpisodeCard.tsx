@@ -1,11 +1,11 @@
 import { memo, useEffect, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CatalogItem } from '../catalogue';
-import { Focusable, type FocusableRef } from '../platform/focus';
-import { ImageView } from '../platform/ImageView';
-import { nextFocusProps, textDirection, useArabicUi, type FocusLinks } from '../core';
+import type { CatalogItem } from '../../catalogue';
+import { Focusable, type FocusableRef } from '../../platform/focus';
+import { ImageView } from '../../platform/ImageView';
+import { nextFocusProps, textDirection, useArabicUi, type FocusLinks } from '../../core';
 import { episodeCardNumber, episodeCardTitle, episodeImages, episodeMinutes } from './episodeCardText';
-import { minutesText } from './factLines';
+import { minutesText } from '../common';
 
 export const episodeCardWidth = 200;
 export const episodeCardHeight = 112;

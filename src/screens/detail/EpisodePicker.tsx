@@ -1,20 +1,17 @@
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
-import { mirroredX, pickText, textDirection } from '../core';
-import { AccessibleView } from '../platform/accessibility';
-import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
-import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { subscribeRemoteKeys } from '../platform/remoteKeys';
-import { requestPageFocus } from '../shell/focusRequests';
-import { platformTimers } from '../shell/uiTimers';
-import { screenFrames } from './frameQueue';
+import { progressPercent, type CatalogItem, type ResumeLookup } from '../../catalogue';
+import { mirroredX, pickText, textDirection } from '../../core';
+import { AccessibleView } from '../../platform/accessibility';
+import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
+import { findNodeHandle, type FocusableRef } from '../../platform/focus';
+import { subscribeRemoteKeys } from '../../platform/remoteKeys';
+import { requestPageFocus, platformTimers, timedAttempts, useKeyedRefs } from '../../shell';
+import { screenFrames } from '../common';
 import { EpisodeCard, episodeCardGap, episodeCardHeight, episodeCardWidth } from './EpisodeCard';
 import { offsetKeepingInView } from './episodeRowScroll';
 import { pickerSeasons } from './episodeSeasons';
 import { SeasonKeys } from './seasonKeys';
-import { timedAttempts } from '../shell/timedAttempts';
-import { useKeyedRefs } from '../shell/useKeyedRefs';
 
 export interface EpisodePickerProps {
   episodes: readonly CatalogItem[];

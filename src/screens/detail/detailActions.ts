@@ -1,4 +1,4 @@
-import { pickText, type FocusLinks } from '../core';
+import { pickText, type FocusLinks } from '../../core';
 import { resumeLabel, type ResumeCandidate } from './resumeCandidate';
 
 export type DetailActionKey = 'play' | 'resume' | 'myList' | 'hide';

@@ -1,5 +1,5 @@
-import { absoluteUrl, firstText, numberOrZero, type CatalogItem } from '../catalogue';
-import { pickText } from '../core';
+import { absoluteUrl, firstText, numberOrZero, type CatalogItem } from '../../catalogue';
+import { pickText } from '../../core';
 
 /** The card's episode number: `episodeNummer`, else its position in the list + 1. */
 export function episodeCardNumber(episode: CatalogItem, index: number): number {

@@ -1,4 +1,4 @@
-import { numberOrZero, type CatalogItem } from '../catalogue';
+import { numberOrZero, type CatalogItem } from '../../catalogue';
 
 export interface PickerEpisode {
   episode: CatalogItem;

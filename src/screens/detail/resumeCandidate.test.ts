@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setArabicUi } from '../core';
+import { setArabicUi } from '../../core';
 import { resumeCandidate, resumeLabel } from './resumeCandidate';
 
 const ep = (nb: number, fields: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
-import { catalogIdOf, fieldOf, numberOrZero, type CatalogItem, type ResumeLookup } from '../catalogue';
-import { pickText } from '../core';
+import { catalogIdOf, fieldOf, numberOrZero, type CatalogItem, type ResumeLookup } from '../../catalogue';
+import { pickText } from '../../core';
 
 /** The episode a series resumes with. */
 export interface ResumeCandidate {

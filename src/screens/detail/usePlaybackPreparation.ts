@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { CatalogItem, ResumeLookup } from '../catalogue';
-import { defaultPreparerDeps } from '../player/defaultPreparerDeps';
-import { createPlaybackPreparer, preparationRestMs } from '../player/playbackPreparer';
-import { playerTiming } from '../player/playerTiming';
-import { PlayerScreen } from './onDemandPlayer';
+import type { CatalogItem, ResumeLookup } from '../../catalogue';
+import { defaultPreparerDeps } from '../../player/defaultPreparerDeps';
+import { createPlaybackPreparer, preparationRestMs } from '../../player/playbackPreparer';
+import { playerTiming } from '../../player/playerTiming';
+import { PlayerScreen } from '../common';
 import { episodeProgress } from './resumeCandidate';
 
 /**

@@ -1,14 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { mirroredPoint, useArabicUi } from '../core';
-import { ImageView } from '../platform/ImageView';
-import { prefetchImage } from '../platform/imagePrefetch';
-import { LinearGradient } from '../platform/LinearGradient';
+import { catalogIdOf, type CatalogItem } from '../../catalogue';
+import { mirroredPoint, useArabicUi } from '../../core';
+import { ImageView } from '../../platform/ImageView';
+import { prefetchImage } from '../../platform/imagePrefetch';
+import { LinearGradient } from '../../platform/LinearGradient';
 import { BackdropLoader } from './backdropLoader';
-import { screenFrames } from './frameQueue';
+import { screenFrames, ownLayer } from '../common';
 import { posterArtwork, wideArtwork } from './heroArtwork';
-import { ownLayer } from './ownLayer';
 
 export interface HeroBackdropProps {
   item: CatalogItem | null | undefined;

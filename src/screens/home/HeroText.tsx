@@ -8,13 +8,11 @@ import {
   type CatalogItem,
   type ResumeLookup,
   carriedProviders,
-} from '../catalogue';
-import { startAligned, theme, textDirection, useArabicUi } from '../core';
-import { IconText } from '../platform/icons';
-import { kindLabel, metaLine, progressLine } from './heroLines';
-import { ownLayer } from './ownLayer';
-import { ProviderBadges } from './ProviderBadges';
-import { useValueSource, type ValueSource } from './valueSource';
+} from '../../catalogue';
+import { startAligned, theme, textDirection, useArabicUi } from '../../core';
+import { IconText } from '../../platform/icons';
+import { kindLabel, metaLine, progressLine, ownLayer, useValueSource, type ValueSource } from '../common';
+import { ProviderBadges } from '../rows';
 
 export interface HeroTextProps {
   /** The title the hero shows, followed after the frame of each step. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act } from 'react-test-renderer';
-import { setArabicUi } from '../core';
-import { emitKey } from '../platform/remoteKeyListeners';
-import { nativeScreens, shownTexts } from '../platform/testing/rendered';
-import { group, title } from '../shell/testing/shellFixtures';
+import { setArabicUi } from '../../core';
+import { emitKey } from '../../platform/remoteKeyListeners';
+import { nativeScreens, shownTexts } from '../../platform/testing/rendered';
+import { group, title } from '../../shell/testing/shellFixtures';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
-import { fixedValue } from './valueSource';
+import { fixedValue } from '../common';
 
 const harbour = title(1, 1, { en_title: 'Harbour Lights', ar_title: 'أضواء الميناء', year: 2021 });
 const orchard = title(2, 1, { en_title: 'Quiet Orchard', ar_title: 'البستان الهادئ', year: 2019 });

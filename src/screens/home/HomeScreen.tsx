@@ -6,12 +6,11 @@ import {
   type CatalogItem,
   type HomeGroup,
   type ResumeLookup,
-} from '../catalogue';
-import { isArabicUi, theme, textDirection } from '../core';
-import { CatalogRow } from './CatalogRow';
+} from '../../catalogue';
+import { isArabicUi, theme, textDirection } from '../../core';
+import { CatalogRow, useEntryHandOff } from '../rows';
 import { HeroText } from './HeroText';
-import { useEntryHandOff } from './useEntryHandOff';
-import type { ValueSource } from './valueSource';
+import type { ValueSource } from '../common';
 import {
   buildHomeRows,
   featuredRow,

@@ -1,5 +1,5 @@
-import { absoluteUrl, fieldOf, imdbIdOf, textOf, type CatalogItem } from '../catalogue';
-import { apiBaseUrl } from '../core';
+import { absoluteUrl, fieldOf, imdbIdOf, textOf, type CatalogItem } from '../../catalogue';
+import { apiBaseUrl } from '../../core';
 
 function firstAddress(item: CatalogItem, fields: readonly string[]): string {
   for (const field of fields) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CatalogItem, HomeGroup } from '../catalogue';
-import { setArabicUi } from '../core';
+import type { CatalogItem, HomeGroup } from '../../catalogue';
+import { setArabicUi } from '../../core';
 import { buildHomeRows, sectionUpdate, shownRowIndex, switchedRow } from './homeRows';
 
 const movie = (nb: number, year = 2000): CatalogItem => ({ nb, kind: 1, en_title: `Movie ${nb}`, year });

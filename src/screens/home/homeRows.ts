@@ -1,6 +1,13 @@
-import { dedupeItems, isRecord, latestOrder, textOf, type CatalogItem, type HomeGroup } from '../catalogue';
-import { itemKind } from './itemKind';
-import { pickText } from '../core';
+import {
+  dedupeItems,
+  isRecord,
+  latestOrder,
+  textOf,
+  type CatalogItem,
+  type HomeGroup,
+} from '../../catalogue';
+import { itemKind } from '../common';
+import { pickText } from '../../core';
 
 /** One row the home page can show. */
 export interface HomeRow {

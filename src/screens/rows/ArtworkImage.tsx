@@ -1,9 +1,9 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 
-import type { CatalogItem } from '../catalogue';
-import { ImageView } from '../platform/ImageView';
-import { PlainView } from '../platform/plainViews';
-import { platformTimers } from '../shell/uiTimers';
+import type { CatalogItem } from '../../catalogue';
+import { ImageView } from '../../platform/ImageView';
+import { PlainView } from '../../platform/plainViews';
+import { platformTimers } from '../../shell';
 import { posterLook } from './posterLook';
 import { posterDeps, PosterWalker } from './posterWalker';
 

@@ -1,11 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { catalogIdOf, type CatalogItem } from '../catalogue';
-import { AccessibleView } from '../platform/accessibility';
-import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
-import { findNodeHandle, type FocusableRef } from '../platform/focus';
-import { requestRowFocus, untilLanded } from '../shell/focusRequests';
-import { platformTimers } from '../shell/uiTimers';
+import { catalogIdOf, type CatalogItem } from '../../catalogue';
+import { AccessibleView } from '../../platform/accessibility';
+import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
+import { findNodeHandle, type FocusableRef } from '../../platform/focus';
+import { requestRowFocus, untilLanded, platformTimers, useKeyedCallbacks, useKeyedRefs } from '../../shell';
 import { cardFacts } from './cardFacts';
 import { indexOfId } from './cardIdentity';
 import {
@@ -17,17 +16,14 @@ import {
 } from './cardGeometry';
 import { neighbourHandle, offsetForPosition } from './contentRowFocus';
 import { EmptyRowText } from './EmptyRowText';
-import { followAfterFrame } from './followAfterFrame';
-import { screenFrames } from './frameQueue';
+import { followAfterFrame, screenFrames, useValueSource, valueStore } from '../common';
 import { PosterCard } from './PosterCard';
 import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance, renderedCards } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
-import { useKeyedCallbacks, useKeyedRefs } from '../shell/useKeyedRefs';
-import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../core';
+import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../../core';
 import { useRowPosterLookups } from './useRowPosterLookups';
 import { useRowWindow } from './useRowWindow';
-import { useValueSource, valueStore } from './valueSource';
 
 export interface ContentRowProps extends RowProps {
   topFocus?: number;

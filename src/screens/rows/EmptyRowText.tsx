@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { pickText, textDirection } from '../core';
+import { pickText, textDirection } from '../../core';
 import { rowCardsTop, rowContentStart } from './cardGeometry';
 
 export function EmptyRowText() {

@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { carriedProviders, displayTitle, type CatalogItem } from '../catalogue';
-import { Focusable, type FocusableRef } from '../platform/focus';
-import { PlainText, PlainView } from '../platform/plainViews';
-import { subscribeRemoteKeys } from '../platform/remoteKeys';
-import { platformTimers } from '../shell/uiTimers';
-import { textDirection, useArabicUi } from '../core';
+import { carriedProviders, displayTitle, type CatalogItem } from '../../catalogue';
+import { Focusable, type FocusableRef } from '../../platform/focus';
+import { PlainText, PlainView } from '../../platform/plainViews';
+import { subscribeRemoteKeys } from '../../platform/remoteKeys';
+import { platformTimers } from '../../shell';
+import { textDirection, useArabicUi } from '../../core';
 import { ArtworkImage } from './ArtworkImage';
 import { cardSize } from './cardGeometry';
 import { isOkKey, LongPress } from './longPress';

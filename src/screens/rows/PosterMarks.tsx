@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import type { ProviderInfo } from '../catalogue';
-import { Icon, IconText } from '../platform/icons';
-import { PlainText, PlainView } from '../platform/plainViews';
+import type { ProviderInfo } from '../../catalogue';
+import { Icon, IconText } from '../../platform/icons';
+import { PlainText, PlainView } from '../../platform/plainViews';
 import { posterLook } from './posterLook';
 import { ProviderBadges } from './ProviderBadges';
 

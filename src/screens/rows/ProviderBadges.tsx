@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ProviderInfo } from '../catalogue';
+import type { ProviderInfo } from '../../catalogue';
 import { providerMark } from './providerMark';
 
 export interface ProviderBadgesProps {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { carriedProviders, type CatalogItem } from '../catalogue';
+import { carriedProviders, type CatalogItem } from '../../catalogue';
 import { cardPitch, rowCardsTop, rowContentStart } from './cardGeometry';
 import type { CardFacts } from './cardFacts';
 import { PosterCard } from './PosterCard';

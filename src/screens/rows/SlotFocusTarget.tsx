@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useSyncExternalStore, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { nextFocusProps, useArabicUi } from '../core';
-import { Focusable, type FocusableRef } from '../platform/focus';
+import { nextFocusProps, useArabicUi } from '../../core';
+import { Focusable, type FocusableRef } from '../../platform/focus';
 import { cardHeight, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { focusTargetLabel, type SlotRowStep } from './slotRowStep';
 

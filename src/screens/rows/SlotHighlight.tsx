@@ -1,12 +1,12 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { carriedProviders, displayTitle, type CatalogItem } from '../catalogue';
-import { textDirection, useArabicUi } from '../core';
-import { DirectText, type DirectTextHandle } from '../platform/directViews';
-import { ImageView, type ImageViewHandle } from '../platform/ImageView';
-import { platformTimers } from '../shell/uiTimers';
+import { carriedProviders, displayTitle, type CatalogItem } from '../../catalogue';
+import { textDirection, useArabicUi } from '../../core';
+import { DirectText, type DirectTextHandle } from '../../platform/directViews';
+import { ImageView, type ImageViewHandle } from '../../platform/ImageView';
+import { platformTimers } from '../../shell';
 import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
-import { layoutContained, ownLayer } from './ownLayer';
+import { layoutContained, ownLayer } from '../common';
 import { posterLook } from './posterLook';
 import { PosterMarks, ProgressTrack } from './PosterMarks';
 import { posterDeps, PosterWalker } from './posterWalker';

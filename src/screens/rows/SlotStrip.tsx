@@ -1,19 +1,16 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogItem } from '../catalogue';
-import { mirroredX, useArabicUi } from '../core';
-import { SlidingView, type SlidingViewHandle } from '../platform/directViews';
+import type { CatalogItem } from '../../catalogue';
+import { mirroredX, useArabicUi } from '../../core';
+import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
 import type { CardFacts } from './cardFacts';
 import { cardChunks } from './cardChunks';
 import { cardPitch } from './cardGeometry';
-import { followAfterFrame } from './followAfterFrame';
-import { screenFrames } from './frameQueue';
-import { paintContained } from './ownLayer';
+import { followAfterFrame, screenFrames, paintContained, useValueSource } from '../common';
 import { lightweightDistance, slotRowList } from './rowWindow';
 import { SlotCardChunk } from './SlotCard';
 import type { SlotRowStep } from './slotRowStep';
 import { useRowWindow } from './useRowWindow';
-import { useValueSource } from './valueSource';
 
 export interface SlotStripProps {
   step: SlotRowStep;

@@ -1,4 +1,4 @@
-import { catalogIdOf, progressPercent, type CatalogItem, type ResumeLookup } from '../catalogue';
+import { catalogIdOf, progressPercent, type CatalogItem, type ResumeLookup } from '../../catalogue';
 import { cardKey } from './cardIdentity';
 
 /** What each card of a row shows beside its item, worked out once per change of the row's data. */

@@ -1,4 +1,4 @@
-import { catalogIdOf, textOf, type CatalogItem } from '../catalogue';
+import { catalogIdOf, textOf, type CatalogItem } from '../../catalogue';
 
 /** A card's key in its row: `nb`, else `_imdbId`, else `imdbUrlRef`, else row identity and position. */
 export function cardKey(item: CatalogItem, rowIdentity: string, index: number): string {

@@ -1,4 +1,4 @@
-import type { UiTimers } from '../shell/uiTimers';
+import type { UiTimers } from '../../shell';
 
 export const holdRepeatDelayMs = 230;
 export const holdRepeatIntervalMs = 85;

@@ -1,4 +1,4 @@
-import type { UiTimers } from '../shell/uiTimers';
+import type { UiTimers } from '../../shell';
 
 /**
  * Deadlines of many waits with one timer, set for the earliest: the posters of a row each wait for

@@ -1,4 +1,4 @@
-import type { UiTimers } from '../shell/uiTimers';
+import type { UiTimers } from '../../shell';
 
 export const longPressMs = 620;
 

@@ -1,4 +1,4 @@
-import type { KnownPosterCandidates } from '../catalogue';
+import type { KnownPosterCandidates } from '../../catalogue';
 
 /** Where a poster stands in its list of candidate addresses. */
 export interface PosterState {

@@ -1,4 +1,4 @@
-import { fieldOf, textOf, type CatalogItem } from '../catalogue';
+import { fieldOf, textOf, type CatalogItem } from '../../catalogue';
 
 const keyFields = ['nb', 'imdbUrlRef', 'en_title', 'ar_title'] as const;
 const imageFields = ['_imdbImage', 'imgObjUrl', 'imgMediumThumbObjUrl', 'imgThumbObjUrl'] as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CatalogItem, KnownPosterCandidates } from '../catalogue';
-import { fakeUiTimers } from '../shell/fakeUiTimers';
+import type { CatalogItem, KnownPosterCandidates } from '../../catalogue';
+import { fakeUiTimers } from '../../shell';
 import { LoadDeadlines } from './loadDeadlines';
 import { posterLoadTimeoutMs, PosterWalker, type PosterDeps } from './posterWalker';
 

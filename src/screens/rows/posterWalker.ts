@@ -4,8 +4,8 @@ import {
   resolvePosterCandidates,
   type CatalogItem,
   type KnownPosterCandidates,
-} from '../catalogue';
-import type { UiTimers } from '../shell/uiTimers';
+} from '../../catalogue';
+import type { UiTimers } from '../../shell';
 import { LoadDeadlines } from './loadDeadlines';
 import {
   applyLookup,

@@ -1,4 +1,4 @@
-import { primaryPosterUrl, queueImagePrefetch, type CatalogItem } from '../catalogue';
+import { primaryPosterUrl, queueImagePrefetch, type CatalogItem } from '../../catalogue';
 
 /** Starts loading the posters of the given titles; failures are of no concern. */
 export function prefetchPosters(items: readonly CatalogItem[]): void {

@@ -1,4 +1,4 @@
-import type { CatalogItem, ResumeLookup } from '../catalogue';
+import type { CatalogItem, ResumeLookup } from '../../catalogue';
 
 /** Inputs both row kinds take. */
 export interface RowProps {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setArabicUi } from '../core';
-import { fakeUiTimers } from '../shell/fakeUiTimers';
+import { setArabicUi } from '../../core';
+import { fakeUiTimers } from '../../shell';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
 
 const left = 21;

@@ -1,7 +1,7 @@
-import { mirroredArrowKey } from '../core';
+import { mirroredArrowKey } from '../../core';
 import { HoldRepeat } from './holdRepeat';
 import { isOkKey, LongPress } from './longPress';
-import type { UiTimers } from '../shell/uiTimers';
+import type { UiTimers } from '../../shell';
 
 export const slotRowPressSuppressMs = 1000;
 

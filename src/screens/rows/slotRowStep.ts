@@ -1,6 +1,6 @@
-import { displayTitle, type CatalogItem } from '../catalogue';
+import { displayTitle, type CatalogItem } from '../../catalogue';
 import type { CardFacts } from './cardFacts';
-import type { ValueSource } from './valueSource';
+import type { ValueSource } from '../common';
 
 export interface CurrentCard {
   item: CatalogItem;

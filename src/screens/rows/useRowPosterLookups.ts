@@ -1,11 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { resolvePosterCandidates, type CatalogItem } from '../catalogue';
+import { resolvePosterCandidates, type CatalogItem } from '../../catalogue';
 import { cardChunkSize } from './cardChunks';
-import { followAfterFrame } from './followAfterFrame';
-import { screenFrames } from './frameQueue';
-import { heldKeyRestMs } from './heldKeyRest';
+import { followAfterFrame, screenFrames, heldKeyRestMs, type ValueSource } from '../common';
 import { lightweightDistance } from './rowWindow';
-import type { ValueSource } from './valueSource';
 
 /** The cards whose posters are looked up around `index`: the full-drawn band, widened to whole chunks. */
 export function lookupRange(index: number, count: number): { first: number; last: number } {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { platformTimers } from '../shell/uiTimers';
+import { platformTimers } from '../../shell';
 import { keptWindow, rangeSize, renderedRange, type CardRange, type RowListConfig } from './rowWindow';
 
 /**

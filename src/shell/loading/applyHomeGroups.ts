@@ -1,8 +1,7 @@
-import type { HomeGroup } from '../catalogue';
+import type { HomeGroup } from '../../catalogue';
 import { contentOf, fillEmptyGroups, groupKey, groupsOf } from './homeGroups';
 import { publishLauncherHomeRows } from './launcherHomeRows';
-import type { ShellContext } from './shellContext';
-import type { PagingEntry } from './shellTypes';
+import type { ShellContext, PagingEntry } from '../store';
 
 /** Takes a home answer: groups, fresh paging, a first selection and the launcher rows; then fills empty groups. */
 export function applyHomeGroups(ctx: ShellContext, answer: unknown): Promise<void> {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContinueEntry } from '../watch';
-import { openDetails } from './openDetails';
-import { fakeShell } from './testing/fakeShell';
-import { title } from './testing/shellFixtures';
+import type { ContinueEntry } from '../../watch';
+import { openDetails } from '../navigation';
+import { fakeShell } from '../testing/fakeShell';
+import { title } from '../testing/shellFixtures';
 
 // Node cannot load the browser store; the tests bring their own.
-vi.mock('../platform/storage', () => ({ keyValueStore: null }));
+vi.mock('../../platform/storage', () => ({ keyValueStore: null }));
 
 const now = Date.parse('2026-12-23T02:00:00Z');
 beforeEach(() => {

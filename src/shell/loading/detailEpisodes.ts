@@ -6,10 +6,10 @@ import {
   numberOrZero,
   sortEpisodes,
   type CatalogItem,
-} from '../catalogue';
-import { mapWithConcurrency, resumePositionKey } from '../core';
-import { seriesRecordOf, type ContinueEntry, type ResumeMap, type SeriesResume } from '../watch';
-import type { ShellContext } from './shellContext';
+} from '../../catalogue';
+import { mapWithConcurrency, resumePositionKey } from '../../core';
+import { seriesRecordOf, type ContinueEntry, type ResumeMap, type SeriesResume } from '../../watch';
+import type { ShellContext } from '../store';
 
 const enrichedEpisodes = 48;
 const enrichWorkers = 6;

@@ -6,9 +6,9 @@ import {
   textOf,
   type CatalogItem,
   type HomeGroup,
-} from '../catalogue';
-import { mapWithConcurrency } from '../core';
-import type { ShellContext } from './shellContext';
+} from '../../catalogue';
+import { mapWithConcurrency } from '../../core';
+import type { ShellContext } from '../store';
 
 /** The groups of a home answer; anything that is not a list of records gives none. */
 export function groupsOf(answer: unknown): HomeGroup[] {

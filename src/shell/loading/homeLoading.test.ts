@@ -4,12 +4,12 @@ import { fillEmptyGroups } from './homeGroups';
 import { restoreHomeSnapshot } from './homeSnapshot';
 import { loadHome } from './loadHome';
 import { onMoreGroup } from './onMoreGroup';
-import { startShell } from './startShell';
-import { fakeShell } from './testing/fakeShell';
-import { group, homeAnswer, title } from './testing/shellFixtures';
+import { startShell } from '../startShell';
+import { fakeShell } from '../testing/fakeShell';
+import { group, homeAnswer, title } from '../testing/shellFixtures';
 
 // Node cannot load the browser store; the tests bring their own.
-vi.mock('../platform/storage', () => ({ keyValueStore: null }));
+vi.mock('../../platform/storage', () => ({ keyValueStore: null }));
 
 const now = Date.parse('2026-12-23T02:00:00Z');
 beforeEach(() => {

@@ -1,9 +1,8 @@
-import { fieldOf, listOf } from '../catalogue';
-import { storageKeys } from '../core';
+import { fieldOf, listOf, type HomeGroup } from '../../catalogue';
+import { storageKeys } from '../../core';
 import { applyHomeGroups } from './applyHomeGroups';
 import { groupsOf } from './homeGroups';
-import type { ShellContext } from './shellContext';
-import type { HomeGroup } from '../catalogue';
+import type { ShellContext } from '../store';
 
 const snapshotGroups = 24;
 const snapshotItems = 36;

@@ -7,8 +7,8 @@ import {
   textOf,
   isRecord,
   type HomeGroup,
-} from '../catalogue';
-import type { ShellDeps } from './shellDeps';
+} from '../../catalogue';
+import type { ShellDeps } from '../store';
 
 const publishedPerRow = 12;
 const topWeight = 1000;

@@ -1,8 +1,8 @@
-import { homeRoute } from '../catalogue';
+import { homeRoute } from '../../catalogue';
 import { applyHomeGroups } from './applyHomeGroups';
 import { fillEmptyGroups, groupsOf } from './homeGroups';
 import { writeHomeSnapshot } from './homeSnapshot';
-import type { ShellContext } from './shellContext';
+import type { ShellContext } from '../store';
 
 const fillWorkers = 4;
 

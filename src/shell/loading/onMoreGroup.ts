@@ -1,7 +1,6 @@
-import { dedupeItems, textOf } from '../catalogue';
+import { dedupeItems, textOf } from '../../catalogue';
 import { readGroupPage } from './homeGroups';
-import type { ShellContext } from './shellContext';
-import type { PagingEntry } from './shellTypes';
+import type { ShellContext, PagingEntry } from '../store';
 
 /** Loads the next page of a home group when its row nears its end; never fails. */
 export async function onMoreGroup(ctx: ShellContext, groupsID: unknown): Promise<void> {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadMoreSearch, onSearch } from './search';
-import { fakeShell } from './testing/fakeShell';
-import { title } from './testing/shellFixtures';
+import { fakeShell } from '../testing/fakeShell';
+import { title } from '../testing/shellFixtures';
 
 // Node cannot load the browser store; the tests bring their own.
-vi.mock('../platform/storage', () => ({ keyValueStore: null }));
+vi.mock('../../platform/storage', () => ({ keyValueStore: null }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,6 @@
-import { dedupeItems, listOf, numberOrZero, searchRoute, type CatalogItem } from '../catalogue';
-import { describeNetworkError } from '../core';
-import type { ShellContext } from './shellContext';
-import type { PagingEntry } from './shellTypes';
+import { dedupeItems, listOf, numberOrZero, searchRoute, type CatalogItem } from '../../catalogue';
+import { describeNetworkError } from '../../core';
+import type { ShellContext, PagingEntry } from '../store';
 
 async function readSearchPage(
   ctx: ShellContext,

@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { brandName } from '../catalogue';
-import { theme, useArabicUi } from '../core';
-import { addBackHandler } from '../platform/back';
-import { findNodeHandle, type FocusableRef } from '../platform/focus';
+import { brandName } from '../../catalogue';
+import { theme, useArabicUi } from '../../core';
+import { addBackHandler } from '../../platform/back';
+import { findNodeHandle, type FocusableRef } from '../../platform/focus';
 import { activeEntryIndex, menuEntries, type MenuKey } from './sideMenuEntries';
 import { SideMenuEntry } from './SideMenuEntry';
 import { SideMenuZone } from './sideMenuZone';
-import { timedAttempts } from './timedAttempts';
-import { platformTimers } from './uiTimers';
+import { timedAttempts } from '../navigation';
+import { platformTimers } from '../store';
 
 /** Delays at which the menu reads its entries' focus handles again after it first shows. */
 const handleReadDelaysMs = [40, 140, 360, 800];

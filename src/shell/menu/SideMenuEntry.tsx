@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { nextFocusProps, theme, writingDirection } from '../core';
-import { Focusable, type FocusableRef } from '../platform/focus';
-import { Icon, IconText } from '../platform/icons';
+import { nextFocusProps, theme, writingDirection } from '../../core';
+import { Focusable, type FocusableRef } from '../../platform/focus';
+import { Icon, IconText } from '../../platform/icons';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
 
 export interface SideMenuEntryProps {

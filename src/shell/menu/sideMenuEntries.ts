@@ -1,5 +1,5 @@
-import { pickText } from '../core';
-import type { IconName } from '../platform/icons';
+import { pickText } from '../../core';
+import type { IconName } from '../../platform/icons';
 
 export type MenuKey = 'Home' | 'Search' | 'MyList' | 'Account';
 

@@ -1,4 +1,4 @@
-import type { UiTimers } from './uiTimers';
+import type { UiTimers } from '../store';
 
 export const expandDelayMs = 110;
 export const collapseDelayMs = 55;

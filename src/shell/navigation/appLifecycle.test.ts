@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startShell } from './startShell';
-import { fakeShell } from './testing/fakeShell';
-import { title } from './testing/shellFixtures';
-import { storedMovie } from '../watch/testing/watchFixtures';
-import type { ContinueEntry } from '../watch';
+import { startShell } from '../startShell';
+import { fakeShell } from '../testing/fakeShell';
+import { title } from '../testing/shellFixtures';
+import { storedMovie } from '../../watch/testing/watchFixtures';
+import type { ContinueEntry } from '../../watch';
 
 // Node cannot load the browser store; the tests bring their own.
-vi.mock('../platform/storage', () => ({ keyValueStore: null }));
+vi.mock('../../platform/storage', () => ({ keyValueStore: null }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

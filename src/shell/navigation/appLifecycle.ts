@@ -1,7 +1,6 @@
-import { loadWatchState } from '../watch';
-import { loadHome } from './loadHome';
-import type { ShellContext } from './shellContext';
-import type { AppStateName } from './shellTypes';
+import { loadWatchState } from '../../watch';
+import { loadHome } from '../loading';
+import type { ShellContext, AppStateName } from '../store';
 
 const reloadAfterReturnMs = 80;
 

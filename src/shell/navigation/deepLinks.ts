@@ -1,6 +1,6 @@
-import { catalogIdOf, fieldOf, infoRoute, isRecord } from '../catalogue';
+import { catalogIdOf, fieldOf, infoRoute, isRecord } from '../../catalogue';
 import { openDetails } from './openDetails';
-import type { ShellContext } from './shellContext';
+import type { ShellContext } from '../store';
 
 const detailLink = /^duvureduvuru:\/\/detail\/(\d+)/i;
 export const deepLinkSection = 'Google TV';

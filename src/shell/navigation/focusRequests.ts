@@ -1,4 +1,4 @@
-import type { UiTimers } from './uiTimers';
+import type { UiTimers } from '../store';
 
 /**
  * A repeated focus request that stops asking once one attempt has landed, so a move the user makes

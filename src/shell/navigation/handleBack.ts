@@ -1,4 +1,4 @@
-import type { ShellContext } from './shellContext';
+import type { ShellContext } from '../store';
 
 /** The shell's Back rules for the page shown; false lets the platform's default Back apply. */
 export function handleBack(ctx: ShellContext): boolean {

@@ -1,9 +1,6 @@
-import { loadWatchState } from '../watch';
-import { loadHome } from './loadHome';
-import { refreshProfile } from './refreshProfile';
-import { onSearch } from './search';
-import type { ShellContext } from './shellContext';
-import type { ShellState } from './shellTypes';
+import { loadWatchState } from '../../watch';
+import { loadHome, onSearch } from '../loading';
+import { refreshProfile, type ShellContext, type ShellState } from '../store';
 
 const leaveDetail: Pick<ShellState, 'detailItem' | 'episodes'> = { detailItem: null, episodes: [] };
 

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backdropTitle, visibleLayer } from './derivedValues';
+import { backdropTitle, visibleLayer, type ShellState } from '../store';
 import { handleBack } from './handleBack';
 import { selectAccount, selectHome, selectMyList, selectSearch } from './menuEntries';
 import { openDetails } from './openDetails';
 import { onEpisodeChange, onPlayerBack, openPlayer } from './openPlayer';
-import type { ShellState } from './shellTypes';
-import { fakeShell } from './testing/fakeShell';
-import { title } from './testing/shellFixtures';
+import { fakeShell } from '../testing/fakeShell';
+import { title } from '../testing/shellFixtures';
 
 // Node cannot load the browser store; the tests bring their own.
-vi.mock('../platform/storage', () => ({ keyValueStore: null }));
+vi.mock('../../platform/storage', () => ({ keyValueStore: null }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

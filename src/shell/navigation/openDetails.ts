@@ -1,8 +1,7 @@
-import { catalogIdOf, infoRoute, isRecord, numberOrZero, type CatalogItem } from '../catalogue';
-import { describeNetworkError } from '../core';
-import { loadDetailEpisodes } from './detailEpisodes';
-import type { ShellContext } from './shellContext';
-import type { ReturnPoint } from './shellTypes';
+import { catalogIdOf, infoRoute, isRecord, numberOrZero, type CatalogItem } from '../../catalogue';
+import { describeNetworkError } from '../../core';
+import { loadDetailEpisodes } from '../loading';
+import type { ShellContext, ReturnPoint } from '../store';
 
 /** The record is still the title with this id. */
 const sameTitle = (item: CatalogItem | null, id: string): item is CatalogItem =>

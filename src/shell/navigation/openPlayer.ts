@@ -1,6 +1,6 @@
-import { catalogIdOf, fieldOf, infoRoute, isRecord, numberOrZero, type CatalogItem } from '../catalogue';
-import { loadWatchState } from '../watch';
-import type { ShellContext } from './shellContext';
+import { catalogIdOf, fieldOf, infoRoute, isRecord, numberOrZero, type CatalogItem } from '../../catalogue';
+import { loadWatchState } from '../../watch';
+import type { ShellContext } from '../store';
 
 /** Builds the player's context for a title (merged with its info record when it lacks subtitles). */
 export async function openPlayer(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeUiTimers } from './fakeUiTimers';
+import { fakeUiTimers } from '../store';
 import { timedAttempts } from './timedAttempts';
 
 describe('timedAttempts', () => {

@@ -1,4 +1,4 @@
-import type { UiTimers } from './uiTimers';
+import type { UiTimers } from '../store';
 
 /**
  * Runs `attempt` at each delay (a view's controls may not be laid out yet). An attempt may hand

@@ -1,5 +1,5 @@
-import { catalogIdOf, textOf, type CatalogItem } from '../catalogue';
-import { entryRootId, type ContinueEntry } from '../watch';
+import { catalogIdOf, textOf, type CatalogItem } from '../../catalogue';
+import { entryRootId, type ContinueEntry } from '../../watch';
 import type { ShellState } from './shellTypes';
 
 /** Remembers the last answer so that views reading it through a selector see a stable value. */

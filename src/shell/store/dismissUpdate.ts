@@ -1,4 +1,4 @@
-import { textOf } from '../catalogue';
+import { textOf } from '../../catalogue';
 import type { ShellContext } from './shellContext';
 
 /** "Later" on the forced-update dialog: it stays away until another version is offered. */

@@ -1,4 +1,4 @@
-import { fieldOf } from '../catalogue';
+import { fieldOf } from '../../catalogue';
 import type { Language, ShellProfile } from './shellTypes';
 
 /** "en" in the profile's user gives English; any other value, or none, gives Arabic. */

@@ -1,5 +1,5 @@
-import type { CatalogItem } from '../catalogue';
-import { lruPut } from '../core';
+import type { CatalogItem } from '../../catalogue';
+import { lruPut } from '../../core';
 
 const selectionCacheLimit = 320;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSelectionCache, selectionCache } from './selectionCache';
-import { startShell } from './startShell';
-import { fakeShell } from './testing/fakeShell';
-import { title } from './testing/shellFixtures';
+import { startShell } from '../startShell';
+import { fakeShell } from '../testing/fakeShell';
+import { title } from '../testing/shellFixtures';
 
 // Node cannot load the browser store; the tests bring their own.
-vi.mock('../platform/storage', () => ({ keyValueStore: null }));
+vi.mock('../../platform/storage', () => ({ keyValueStore: null }));
 
 beforeEach(() => {
   vi.useFakeTimers();

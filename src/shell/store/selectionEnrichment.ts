@@ -1,4 +1,4 @@
-import { catalogIdOf, infoRoute, isRecord, type CatalogItem } from '../catalogue';
+import { catalogIdOf, infoRoute, isRecord, type CatalogItem } from '../../catalogue';
 import { rememberSelection, selectionCache } from './selectionCache';
 import type { ShellContext } from './shellContext';
 import type { ShellState } from './shellTypes';

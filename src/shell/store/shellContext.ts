@@ -1,4 +1,4 @@
-import type { WatchHost } from '../watch';
+import type { WatchHost } from '../../watch';
 import type { ShellDeps } from './shellDeps';
 import type { ShellStore } from './shellStore';
 import type { ShellProfile, ShellState } from './shellTypes';

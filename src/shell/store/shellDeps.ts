@@ -1,6 +1,6 @@
-import type { CatalogItem } from '../catalogue';
-import type { LanguageDeps, UpdateDeps } from '../update';
-import type { WatchDeps } from '../watch';
+import type { CatalogItem } from '../../catalogue';
+import type { LanguageDeps, UpdateDeps } from '../../update';
+import type { WatchDeps } from '../../watch';
 import type { AppStateName } from './shellTypes';
 
 /** Everything the shell's operations reach beyond their own state; tests pass fakes. */

@@ -1,4 +1,4 @@
-import { catalogIdOf } from '../catalogue';
+import { catalogIdOf } from '../../catalogue';
 import type { ShellContext } from './shellContext';
 import type { ShellState } from './shellTypes';
 

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { initialUpdateState } from '../update';
+import { initialUpdateState } from '../../update';
 import { languageOfProfile } from './profileLanguage';
 import type { AppStateName, PagingEntry, ShellProfile, ShellState } from './shellTypes';
 

@@ -1,4 +1,4 @@
-import { clearRepeating, clearTimer, setRepeating, setTimer } from '../platform/timers';
+import { clearRepeating, clearTimer, setRepeating, setTimer } from '../../platform/timers';
 import type { ShellDeps } from './shellDeps';
 
 /** The shell's timers over the platform's, each answering its own cancel. */

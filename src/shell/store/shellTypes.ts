@@ -1,6 +1,6 @@
-import type { CatalogItem, HomeGroup } from '../catalogue';
-import type { UpdateInfo, UpdateSlice } from '../update';
-import type { WatchSlice } from '../watch';
+import type { CatalogItem, HomeGroup } from '../../catalogue';
+import type { UpdateInfo, UpdateSlice } from '../../update';
+import type { WatchSlice } from '../../watch';
 
 export type Page = 'home' | 'search' | 'mylist' | 'account' | 'detail' | 'player';
 export type Tab = 'Home' | 'Search' | 'MyList' | 'Account';

@@ -1,4 +1,4 @@
-import { clearRepeating, clearTimer, nextFrame, now, setRepeating, setTimer } from '../platform/timers';
+import { clearRepeating, clearTimer, nextFrame, now, setRepeating, setTimer } from '../../platform/timers';
 
 /** The timer functions views hand to their models; fakes in tests. */
 export interface UiTimers {

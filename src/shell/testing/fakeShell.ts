@@ -3,11 +3,13 @@ import type { CatalogItem } from '../../catalogue';
 import { storageGetMany, type StorageDeps } from '../../core';
 import { fakeUpdate } from '../../update/testing/fakeUpdate';
 import { fakeWatch, type FakeWatchOptions } from '../../watch/testing/fakeWatch';
-import { createShellContext } from '../shellContext';
-import type { ShellDeps } from '../shellDeps';
-import { shellTimers } from '../shellTimers';
-import { createShellStore } from '../shellStore';
-import type { AppStateName } from '../shellTypes';
+import {
+  createShellContext,
+  type ShellDeps,
+  shellTimers,
+  createShellStore,
+  type AppStateName,
+} from '../store';
 
 export interface FakeShellOptions extends FakeWatchOptions {
   initialUrl?: string | null;

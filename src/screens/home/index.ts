@@ -1,0 +1,3 @@
+// The home page with its hero text and backdrop.
+export { FollowedBackdrop } from './FollowedBackdrop';
+export { HomeScreen } from './HomeScreen';

@@ -1,0 +1,2 @@
+// The side menu and its focus zone.
+export { SideMenu } from './SideMenu';
