@@ -1,10 +1,10 @@
 // Imports run down the layers: platform, core, the data folders (catalogue, watch, account), update,
 // shell, player, screens. Inside shell and screens each folder reaches only the folders below it, and
-// those only through their index; a layer above reaches shell only through shell's index.
+// those only through their index; the layers above reach shell and player only through their index.
 const message = 'Imports run down the layers, between folders through their index.ts.';
 const regex = (source) => ({ regex: source, message });
 const layerAbove = (...folders) => regex(`^(\\.\\./)+(${folders.join('|')})(/|$)`);
-const insideShell = regex('^(\\.\\./)+shell/(?!testing/)');
+const insideShellOrPlayer = regex('^(\\.\\./)+(shell|player)/(?!testing/)');
 const sibling = (...rooms) => regex(`^\\.\\./(${rooms.join('|')})(/|$)`);
 const insideSibling = (...rooms) => regex(`^\\.\\./(${rooms.join('|')})/`);
 const insideOwn = (...rooms) => regex(`^\\./(${rooms.join('|')})/`);
@@ -46,15 +46,15 @@ const layers = {
     insideSibling('store', 'loading', 'navigation'),
     shellRoot,
   ],
-  'src/player/**': [layerAbove('screens'), insideShell],
-  'src/screens/*.{ts,tsx}': [insideShell, insideOwn('common', 'rows', ...screenPages)],
-  'src/screens/common/**': [insideShell, sibling('rows', ...screenPages), screenRoot],
-  'src/screens/rows/**': [insideShell, sibling(...screenPages), insideSibling('common'), screenRoot],
+  'src/player/**': [layerAbove('screens'), insideShellOrPlayer],
+  'src/screens/*.{ts,tsx}': [insideShellOrPlayer, insideOwn('common', 'rows', ...screenPages)],
+  'src/screens/common/**': [insideShellOrPlayer, sibling('rows', ...screenPages), screenRoot],
+  'src/screens/rows/**': [insideShellOrPlayer, sibling(...screenPages), insideSibling('common'), screenRoot],
   ...Object.fromEntries(
     screenPages.map((page) => [
       `src/screens/${page}/**`,
       [
-        insideShell,
+        insideShellOrPlayer,
         sibling(...screenPages.filter((other) => other !== page)),
         insideSibling('common', 'rows'),
         screenRoot,

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CatalogItem, ResumeLookup } from '../../catalogue';
-import { defaultPreparerDeps } from '../../player/defaultPreparerDeps';
-import { createPlaybackPreparer, preparationRestMs } from '../../player/playbackPreparer';
-import { playerTiming } from '../../player/playerTiming';
+import { createPlaybackPreparer, defaultPreparerDeps, playerTiming, preparationRestMs } from '../../player';
 import { PlayerScreen } from '../common';
 import { episodeProgress } from './resumeCandidate';
 
