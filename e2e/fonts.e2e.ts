@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, focusedText, press, screenshot } from './harness';
+import {
+  focusedLabel,
+  focusedText,
+  press,
+  screenshot,
+  serviceGet,
+  servicePut,
+  serviceToken,
+} from './harness';
+import { clippedOneLineTexts } from './clipSteps';
 import { openByLink, seasonTitle } from './detailSteps';
 import { checkScreenFonts } from './fontSteps';
 import { journeySetup } from './journeySetup';
@@ -20,6 +29,7 @@ const shown = (page: Page, testId: string) =>
 async function expectBundledFonts(page: Page, screen: string): Promise<number> {
   const check = await checkScreenFonts(page, bundledFamily);
   expect.soft(check.problems, screen).toEqual([]);
+  expect.soft(await clippedOneLineTexts(page), `${screen}: cut letters`).toEqual([]);
   expect(check.texts, `${screen}: texts looked at`).toBeGreaterThan(0);
   return check.icons;
 }
@@ -127,6 +137,67 @@ describe('typeface', () => {
       await expect.poll(() => page.getByTestId('episode-shelf').count(), { timeout: 10000 }).toBe(1);
       await expect.poll(() => seasonTitle(page)).not.toBe('');
       await expectBundledFonts(page, 'series with its episodes');
+    },
+  );
+});
+
+interface Title {
+  nb: number;
+  en_title: string;
+  ar_title: string;
+}
+
+/** Leaves two titles part-watched on the account and lists the first; answers them. */
+async function watchTwoTitles(username: string): Promise<Title[]> {
+  const service = journey.service();
+  const token = await serviceToken(service, username);
+  const home = (await serviceGet(service, token, '/content/home')) as { groups: { content: Title[] }[] };
+  const titles = home.groups.flatMap((group) => group.content).slice(3, 5);
+  // The last one watched comes first.
+  for (const { nb } of [...titles].reverse()) {
+    const item = await serviceGet(service, token, `/content/info/${nb}`);
+    await servicePut(service, token, `/me/progress/${nb}`, {
+      item,
+      root_media_id: nb,
+      position: 900,
+      duration: 5400,
+    });
+  }
+  const listed = titles[0]!.nb;
+  await servicePut(service, token, `/me/library/${listed}`, {
+    item: await serviceGet(service, token, `/content/info/${listed}`),
+  });
+  return titles;
+}
+
+describe('one-line texts', () => {
+  it.each([
+    { username: 'omar', title: (item: Title) => item.en_title, next: 'right' as Side, menu: /^Search$/ },
+    { username: 'layla', title: (item: Title) => item.ar_title, next: 'left' as Side, menu: /^البحث$/ },
+  ])(
+    '$username: cards with a progress track show their whole titles, focused and resting',
+    async ({ username, title, next, menu }) => {
+      const [first, second] = await watchTwoTitles(username);
+      const page = await journey.home(username);
+      await expect.poll(() => focusedLabel(page)).toBe(title(first!));
+      expect(await clippedOneLineTexts(page), 'the first card focused').toEqual([]);
+      await press(page, next);
+      await expect.poll(() => focusedLabel(page)).toBe(title(second!));
+      expect(await clippedOneLineTexts(page), 'the first card resting').toEqual([]);
+      await press(page, 'down');
+      await expect.poll(() => focusedLabel(page)).not.toBe(title(second!));
+      expect(await clippedOneLineTexts(page), 'the row resting').toEqual([]);
+
+      // Search answers in compact cards, which carry the track too.
+      await openFromMenu(page, menu, next === 'right' ? 'left' : 'right');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+      await page.keyboard.type(title(first!));
+      const found = page.getByTestId('search-screen').getByRole('button', { name: title(first!) });
+      await expect.poll(() => found.count(), { timeout: 10000 }).toBeGreaterThan(0);
+      expect(await clippedOneLineTexts(page), 'search').toEqual([]);
+      await press(page, 'down');
+      await expect.poll(() => focusedLabel(page)).toBe(title(first!));
+      expect(await clippedOneLineTexts(page), 'search, the card focused').toEqual([]);
     },
   );
 });

@@ -101,3 +101,12 @@ export async function serviceGet(service: RunningService, token: string, path: s
   });
   return response.json();
 }
+
+export async function servicePut(service: RunningService, token: string, path: string, body: unknown) {
+  const response = await fetch(`${service.url}/api${path}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`PUT ${path}: ${response.status}`);
+}

@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: { width: '50%', paddingStart: 58, paddingTop: 26, gap: 5 },
   kind: { color: theme.accent, fontSize: 13, fontWeight: '700', letterSpacing: 3 },
-  title: { color: theme.text, fontSize: 32, fontWeight: '700', lineHeight: 40 },
+  // As tall as the typeface's ascent and descent, so a one-line title keeps its marks and tails.
+  title: { color: theme.text, fontSize: 32, fontWeight: '700', lineHeight: 48 },
   facts: { color: '#e6e9ee', fontSize: 15, fontWeight: '700' },
   genres: { color: theme.textMuted, fontSize: 15 },
   plotBox: { width: 430, minHeight: 34 },

@@ -85,7 +85,12 @@ function CardBody({ item, listed, compact, lightweight, progressPct, focused }: 
       <PlainText
         text={displayTitle(item)}
         numberOfLines={1}
-        style={[posterLook.title, textDirection(), focused && posterLook.titleFocused]}
+        style={[
+          posterLook.title,
+          compact && posterLook.titleCompact,
+          textDirection(),
+          focused && posterLook.titleFocused,
+        ]}
       />
       <ProgressTrack progressPct={progressPct} />
     </>

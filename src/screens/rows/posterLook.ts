@@ -40,8 +40,19 @@ export const posterLook = StyleSheet.create({
   },
   // Not positioned: a row holds a hundred titles, and a positioned view is one more thing the browser
   // walks and paints on its own at every frame.
-  title: { position: 'static', color: '#d8dde4', fontSize: 13, marginTop: 5, paddingHorizontal: 4 },
+  // The typeface's letters and marks reach its ascent and descent, 1.5 em apart: the line is that
+  // tall, so the title clips none of them, and with the track it fills the card under the poster
+  // exactly (178 - 154 = 24 px; 154 - 132 = 22 px in a compact card).
+  title: {
+    position: 'static',
+    color: '#d8dde4',
+    fontSize: 13,
+    lineHeight: 19,
+    marginTop: 1,
+    paddingHorizontal: 4,
+  },
+  titleCompact: { fontSize: 12, lineHeight: 18, marginTop: 0 },
   titleFocused: { color: '#ffffff', fontWeight: '700' },
-  track: { height: 2, marginHorizontal: 4, marginTop: 3, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  track: { height: 2, marginHorizontal: 4, marginTop: 2, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   fill: { height: 2, backgroundColor: '#e11e25' },
 });
