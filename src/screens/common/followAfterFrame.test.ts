@@ -8,9 +8,12 @@ import { valueStore } from './valueSource';
 // Fake timers count a zero delay set inside a timer as 1 ms: advancing 18 ms runs them all.
 const frame = 18;
 
-function followed(restMs = 0) {
+function followed(restMs = 0, hurry?: () => boolean) {
   const source = valueStore(0);
-  const follower = followAfterFrame(source, new FrameQueue(fakeUiTimers()), { restMs });
+  const follower = followAfterFrame(source, new FrameQueue(fakeUiTimers()), {
+    restMs,
+    ...(hurry ? { hurry } : {}),
+  });
   const seen: number[] = [];
   const stop = follower.subscribe(() => seen.push(follower.get()));
   return { source, follower, seen, stop };
@@ -63,6 +66,27 @@ describe('followAfterFrame', () => {
     source.set(11);
     vi.advanceTimersByTime(frame);
     expect(seen).toEqual([1, 10, 11]);
+  });
+
+  it('a held change is followed after its frame while the follower is told to hurry', () => {
+    let hurry = false;
+    const { source, seen } = followed(150, () => hurry);
+    source.set(1);
+    vi.advanceTimersByTime(50);
+    source.set(2);
+    vi.advanceTimersByTime(50);
+    expect(seen).toEqual([1]);
+    hurry = true;
+    source.set(3);
+    vi.advanceTimersByTime(frame);
+    expect(seen).toEqual([1, 3]);
+    hurry = false;
+    vi.advanceTimersByTime(50 - frame);
+    source.set(4);
+    vi.advanceTimersByTime(frame);
+    expect(seen).toEqual([1, 3]);
+    vi.advanceTimersByTime(150);
+    expect(seen).toEqual([1, 3, 4]);
   });
 
   it('follows nothing without listeners, and reads the source itself then', () => {

@@ -7,6 +7,8 @@ export interface FollowOptions {
    * the source has kept still this long; 0 follows every change.
    */
   restMs?: number;
+  /** While this says so, a held change is followed after the next frame all the same. */
+  hurry?: () => boolean;
 }
 
 export interface FollowedValue<T> extends ValueSource<T> {
@@ -23,7 +25,7 @@ export interface FollowedValue<T> extends ValueSource<T> {
 export function followAfterFrame<T>(
   source: ValueSource<T>,
   frames: FrameQueue,
-  { restMs = 0 }: FollowOptions = {},
+  { restMs = 0, hurry = () => false }: FollowOptions = {},
 ): FollowedValue<T> {
   const { timers } = frames;
   const listeners = new Set<() => void>();
@@ -73,14 +75,15 @@ export function followAfterFrame<T>(
 
   const onChange = () => {
     const now = timers.now();
-    const held = now - lastChangeAt < restMs;
+    const held = now - lastChangeAt < restMs && !hurry();
     lastChangeAt = now;
     changedSinceFrame = true;
-    if (pending === 'rest') return;
     if (held) {
+      if (pending === 'rest') return;
       cancelPending();
       afterRest(restMs);
-    } else if (pending === null) {
+    } else if (pending !== 'frame') {
+      cancelPending();
       afterNextFrame();
     }
   };

@@ -6,8 +6,8 @@ import { SlidingView, type SlidingViewHandle } from '../../platform/directViews'
 import type { CardFacts } from './cardFacts';
 import { cardChunks } from './cardChunks';
 import { cardPitch } from './cardGeometry';
-import { followAfterFrame, screenFrames, paintContained, useValueSource } from '../common';
-import { lightweightDistance, slotRowList } from './rowWindow';
+import { followAfterFrame, heldKeyRestMs, screenFrames, paintContained, useValueSource } from '../common';
+import { holdsRange, lightweightDistance, reachedCards, slotRowList } from './rowWindow';
 import { SlotCardChunk } from './SlotCard';
 import type { SlotRowStep } from './slotRowStep';
 import { useRowWindow } from './useRowWindow';
@@ -24,7 +24,8 @@ const stripOffset = (index: number) => mirroredX(-index * cardPitch);
 /**
  * The cards of a slot row on a strip that slides beneath the fixed slot. Each step slides it at
  * once, inside the key's own handling; the strip alone is drawn again in the task after that
- * step's frame, to move its window of cards (one card in, one out) and the band drawn in full.
+ * step's frame, and its window of cards and the band drawn in full follow in batches after it.
+ * While a key is held nothing is drawn but the cards that come within reach, a chunk at a time.
  */
 export const SlotStrip = memo(function SlotStrip({ step, items, facts, viewportWidth }: SlotStripProps) {
   // The offset is mirrored in code.
@@ -34,12 +35,28 @@ export const SlotStrip = memo(function SlotStrip({ step, items, facts, viewportW
     () => step.subscribe(() => strip.current?.setTranslateX(stripOffset(step.currentIndex()))),
     [step],
   );
-  const afterStep = useMemo(() => followAfterFrame(step.index, screenFrames), [step]);
+  const drawn = useRef({ range: { first: 0, last: -1 }, count: items.length, viewportWidth });
+  // While a key is held the window stays, unless the cards around the current one run out.
+  const afterStep = useMemo(() => {
+    const reachesOut = () => {
+      const { range, count, viewportWidth: width } = drawn.current;
+      return !holdsRange(range, reachedCards(step.currentIndex(), count, width, slotRowList));
+    };
+    return followAfterFrame(step.index, screenFrames, { restMs: heldKeyRestMs, hurry: reachesOut });
+  }, [step]);
+  const resting = useMemo(
+    () => followAfterFrame(step.index, screenFrames, { restMs: heldKeyRestMs }),
+    [step],
+  );
   useValueSource(afterStep);
+  const restIndex = useValueSource(resting);
   const index = step.currentIndex();
 
-  const rendered = useRowWindow(index, items.length, viewportWidth, slotRowList, afterStep.waiting);
-  const full = { first: index - lightweightDistance, last: index + lightweightDistance };
+  const rendered = useRowWindow(index, items.length, viewportWidth, slotRowList, resting.waiting);
+  useLayoutEffect(() => {
+    drawn.current = { range: rendered, count: items.length, viewportWidth };
+  });
+  const full = { first: restIndex - lightweightDistance, last: restIndex + lightweightDistance };
   return (
     <View pointerEvents="none" style={[styles.clip, paintContained]}>
       <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>

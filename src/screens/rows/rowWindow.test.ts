@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { contentRowList, keptWindow, rangeSize, renderedRange, slotRowList } from './rowWindow';
+import {
+  contentRowList,
+  covering,
+  holdsRange,
+  keptWindow,
+  rangeSize,
+  rangeToward,
+  reachedCards,
+  renderedRange,
+  slotRowList,
+} from './rowWindow';
 
 describe('row window', () => {
   it('keeps a bounded window whatever the row length', () => {
@@ -25,5 +35,41 @@ describe('row window', () => {
     [90, 28],
   ])('a content row of %i cards renders %i first', (count, first) => {
     expect(contentRowList(count).firstRender).toBe(first);
+  });
+
+  it.each([
+    [
+      'grows both ends by the batch',
+      { first: 40, last: 60 },
+      { first: 20, last: 90 },
+      { first: 30, last: 70 },
+    ],
+    [
+      'drops behind and adds ahead',
+      { first: 20, last: 90 },
+      { first: 45, last: 115 },
+      { first: 30, last: 100 },
+    ],
+    ['stops at the window', { first: 25, last: 85 }, { first: 20, last: 90 }, { first: 20, last: 90 }],
+    [
+      'starts afresh at the anchor when apart',
+      { first: 0, last: 30 },
+      { first: 100, last: 200 },
+      { first: 150, last: 159 },
+    ],
+  ])('moving toward the window %s', (_, from, to, moved) => {
+    expect(rangeToward(from, to, 150, 10)).toEqual(moved);
+  });
+
+  it('the cards within reach are whole chunks around the anchor, drawn over whatever the batches reached', () => {
+    // 1280 px holds 11 cards: one viewport behind card 100, two ahead.
+    const reach = reachedCards(100, 500, 1280, slotRowList);
+    expect(reach).toEqual({ first: 88, last: 127 });
+    expect(reachedCards(3, 500, 1280, slotRowList).first).toBe(0);
+    expect(reachedCards(495, 500, 1280, slotRowList).last).toBe(499);
+    expect(covering({ first: 60, last: 110 }, reach)).toEqual({ first: 60, last: 127 });
+    expect(covering({ first: 0, last: 40 }, reach)).toEqual(reach);
+    expect(holdsRange({ first: 60, last: 127 }, reach)).toBe(true);
+    expect(holdsRange({ first: 60, last: 126 }, reach)).toBe(false);
   });
 });

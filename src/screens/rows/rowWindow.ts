@@ -1,3 +1,4 @@
+import { cardChunkSize } from './cardChunks';
 import { cardPitch, compactCardPitch } from './cardGeometry';
 
 /** How a row renders its cards: fixed pitch, a first render, batches and a kept window. */
@@ -62,6 +63,46 @@ export function renderedRange(window: CardRange, anchor: number, budget: number)
   const forward = Math.min(window.last - start + 1, budget);
   const back = Math.min(start - window.first, Math.max(0, budget - forward));
   return { first: start - back, last: start + forward - 1 };
+}
+
+/**
+ * The cards that must be drawn around `anchor` whatever the window is doing: a viewport behind it
+ * and two ahead, widened to whole chunks, within the kept window.
+ */
+export function reachedCards(
+  anchor: number,
+  count: number,
+  viewportWidth: number,
+  config: RowListConfig,
+): CardRange {
+  const visible = cardsPerViewport(viewportWidth, config.pitch);
+  const window = keptWindow(anchor, count, viewportWidth, config);
+  const first = Math.floor((anchor - visible) / cardChunkSize) * cardChunkSize;
+  const last = (Math.floor((anchor + 2 * visible) / cardChunkSize) + 1) * cardChunkSize - 1;
+  return { first: Math.max(window.first, first), last: Math.min(window.last, last) };
+}
+
+/** `range` grown to hold `reach` too; when they lie apart, `reach` alone. */
+export function covering(range: CardRange, reach: CardRange): CardRange {
+  if (range.last < range.first || range.last < reach.first - 1 || range.first > reach.last + 1) return reach;
+  return { first: Math.min(range.first, reach.first), last: Math.max(range.last, reach.last) };
+}
+
+export function holdsRange(range: CardRange, inner: CardRange): boolean {
+  return inner.last < inner.first || (range.first <= inner.first && range.last >= inner.last);
+}
+
+/**
+ * `from` moved toward `to` by at most `limit` cards at each end (cards added or dropped); when
+ * they lie apart, the first `limit` cards of `to` from the anchor on.
+ */
+export function rangeToward(from: CardRange, to: CardRange, anchor: number, limit: number): CardRange {
+  if (from.last < from.first || from.last < to.first || from.first > to.last) {
+    return renderedRange(to, anchor, limit);
+  }
+  const toward = (at: number, goal: number) =>
+    at < goal ? Math.min(goal, at + limit) : Math.max(goal, at - limit);
+  return { first: toward(from.first, to.first), last: toward(from.last, to.last) };
 }
 
 export function rangeSize(range: CardRange): number {

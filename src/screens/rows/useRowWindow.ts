@@ -1,12 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platformTimers } from '../../shell';
-import { keptWindow, rangeSize, renderedRange, type CardRange, type RowListConfig } from './rowWindow';
+import {
+  covering,
+  keptWindow,
+  rangeToward,
+  reachedCards,
+  renderedRange,
+  type CardRange,
+  type RowListConfig,
+} from './rowWindow';
 
 /**
- * The cards a row renders: a first batch, then more every batch period until the kept window is
- * filled. The window follows the current card, so a step mounts one card and drops one, far from
- * the viewport, instead of many at once. A batch that falls due while a step waits for its frame
- * (`stepWaiting`) is put off by a period, so it never lands in a step's frame.
+ * The cards a row renders: a first batch, then the kept window around the current card, reached a
+ * batch at each end every batch period (cards added ahead and behind, or dropped), so a move of the
+ * window is spread over tasks instead of landing in one. A batch that falls due while a step waits
+ * for its frame or a held key for its rest (`stepWaiting`) is put off by a period. Whatever the
+ * batches have reached, the cards around the current one are drawn at once.
  */
 export function useRowWindow(
   index: number,
@@ -15,20 +24,32 @@ export function useRowWindow(
   config: RowListConfig,
   stepWaiting: () => boolean,
 ): CardRange {
-  const [budget, setBudget] = useState(config.firstRender);
-  const window = keptWindow(index, count, viewportWidth, config);
-  const full = rangeSize(window);
-  const latest = useRef(stepWaiting);
-  latest.current = stepWaiting;
+  const [kept, setKept] = useState<CardRange | null>(null);
+  const target = keptWindow(index, count, viewportWidth, config);
+  const rendered =
+    kept === null
+      ? renderedRange(target, index, config.firstRender)
+      : covering(within(kept, count), reachedCards(index, count, viewportWidth, config));
+
+  const latest = useRef({ rendered, target, index, stepWaiting });
+  useLayoutEffect(() => {
+    latest.current = { rendered, target, index, stepWaiting };
+  });
+  const settled = rendered.first === target.first && rendered.last === target.last;
   useEffect(() => {
-    if (budget >= full) return;
+    if (settled) return;
     let id: unknown = null;
-    const grow = () => {
-      if (latest.current()) id = platformTimers.setTimer(grow, config.batchPeriodMs);
-      else setBudget((b) => b + config.perBatch);
+    const batch = () => {
+      const now = latest.current;
+      if (now.stepWaiting()) id = platformTimers.setTimer(batch, config.batchPeriodMs);
+      else setKept(rangeToward(now.rendered, now.target, now.index, config.perBatch));
     };
-    id = platformTimers.setTimer(grow, config.batchPeriodMs);
+    id = platformTimers.setTimer(batch, config.batchPeriodMs);
     return () => platformTimers.clearTimer(id);
-  }, [budget, full, config.perBatch, config.batchPeriodMs]);
-  return renderedRange(window, index, budget);
+  }, [settled, rendered.first, rendered.last, config.perBatch, config.batchPeriodMs]);
+  return rendered;
+}
+
+function within(range: CardRange, count: number): CardRange {
+  return { first: range.first, last: Math.min(range.last, count - 1) };
 }
