@@ -67,6 +67,15 @@ describe('posterCandidates', () => {
     expect(posterCandidates(fullItem, service.deps).includes(cdn('medium'))).toBe(offered);
   });
 
+  it('asked again for the same title, leaves out what failed since and follows a new service address', () => {
+    const service = fakeMetadataService({});
+    expect(posterCandidates(fullItem, service.deps)[0]).toBe(artwork('medium'));
+    imageFailureMemory.record(artwork('medium'), service.time.now);
+    expect(posterCandidates(fullItem, service.deps)[0]).toBe(cdn('medium'));
+    const moved = { ...service.deps, serviceBaseUrl: () => 'https://other.example/api' };
+    expect(posterCandidates(fullItem, moved)[0]).toBe('https://other.example/api/artwork/poster/medium/tt42');
+  });
+
   it('forgets the first-recorded failure beyond 700 addresses, however often it is recorded again', () => {
     const service = fakeMetadataService({});
     imageFailureMemory.record(cdn('medium'), service.time.now);

@@ -15,8 +15,18 @@ export function posterCandidates(
   item: CatalogItem,
   deps: Pick<MetadataDeps, 'serviceBaseUrl' | 'now'> = metadataService,
 ): string[] {
+  const now = deps.now();
+  return orderedAddresses(item, deps.serviceBaseUrl()).filter((address) => !isImageSkipped(address, now));
+}
+
+// A row's items do not change, and a step asks for the current one's list: each is worked out once.
+const orderedByItem = new WeakMap<object, { base: string; addresses: string[] }>();
+
+function orderedAddresses(item: CatalogItem, base: string): string[] {
+  const known = orderedByItem.get(item);
+  if (known?.base === base) return known.addresses;
   const id = imdbIdOf(item);
-  const artwork = (size: string) => (id ? `${deps.serviceBaseUrl()}/artwork/poster/${size}/${id}` : '');
+  const artwork = (size: string) => (id ? `${base}/artwork/poster/${size}/${id}` : '');
   const field = (name: string) => fieldOf(item, name);
   const medium = artwork('medium');
   const largePair = [artwork('large'), artwork('original')];
@@ -40,6 +50,7 @@ export function posterCandidates(
   const ordered = field('_franchiseArtwork')
     ? [medium, ...largePair, ...thumbs, ...images, field('thumbnail')]
     : [...thumbs, ...images, field('thumbnail')];
-  const now = deps.now();
-  return uniqueAddresses(ordered).filter((address) => !isImageSkipped(address, now));
+  const addresses = uniqueAddresses(ordered);
+  orderedByItem.set(item, { base, addresses });
+  return addresses;
 }
