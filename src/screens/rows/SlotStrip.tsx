@@ -25,7 +25,7 @@ const stripOffset = (index: number) => mirroredX(-index * cardPitch);
  * The cards of a slot row on a strip that slides beneath the fixed slot. Each step slides it at
  * once, inside the key's own handling; the strip alone is drawn again in the task after that
  * step's frame, and its window of cards and the band drawn in full follow in batches after it.
- * While a key is held nothing is drawn but the cards that come within reach, a chunk at a time.
+ * While a key is held nothing is drawn but the cards that come within reach, a card at a time.
  */
 export const SlotStrip = memo(function SlotStrip({ step, items, facts, viewportWidth }: SlotStripProps) {
   // The offset is mirrored in code.

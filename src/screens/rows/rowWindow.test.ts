@@ -61,15 +61,15 @@ describe('row window', () => {
     expect(rangeToward(from, to, 150, 10)).toEqual(moved);
   });
 
-  it('the cards within reach are whole chunks around the anchor, drawn over whatever the batches reached', () => {
+  it('the cards within reach of the anchor are drawn over whatever the batches reached', () => {
     // 1280 px holds 11 cards: one viewport behind card 100, two ahead.
     const reach = reachedCards(100, 500, 1280, slotRowList);
-    expect(reach).toEqual({ first: 88, last: 127 });
+    expect(reach).toEqual({ first: 89, last: 122 });
     expect(reachedCards(3, 500, 1280, slotRowList).first).toBe(0);
     expect(reachedCards(495, 500, 1280, slotRowList).last).toBe(499);
-    expect(covering({ first: 60, last: 110 }, reach)).toEqual({ first: 60, last: 127 });
+    expect(covering({ first: 60, last: 110 }, reach)).toEqual({ first: 60, last: 122 });
     expect(covering({ first: 0, last: 40 }, reach)).toEqual(reach);
-    expect(holdsRange({ first: 60, last: 127 }, reach)).toBe(true);
-    expect(holdsRange({ first: 60, last: 126 }, reach)).toBe(false);
+    expect(holdsRange({ first: 60, last: 122 }, reach)).toBe(true);
+    expect(holdsRange({ first: 60, last: 121 }, reach)).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { cardChunkSize } from './cardChunks';
 import { cardPitch, compactCardPitch } from './cardGeometry';
 
 /** How a row renders its cards: fixed pitch, a first render, batches and a kept window. */
@@ -67,7 +66,8 @@ export function renderedRange(window: CardRange, anchor: number, budget: number)
 
 /**
  * The cards that must be drawn around `anchor` whatever the window is doing: a viewport behind it
- * and two ahead, widened to whole chunks, within the kept window.
+ * and two ahead, within the kept window. A held key that runs out of them draws a card or two per
+ * step, never a run at once.
  */
 export function reachedCards(
   anchor: number,
@@ -77,9 +77,10 @@ export function reachedCards(
 ): CardRange {
   const visible = cardsPerViewport(viewportWidth, config.pitch);
   const window = keptWindow(anchor, count, viewportWidth, config);
-  const first = Math.floor((anchor - visible) / cardChunkSize) * cardChunkSize;
-  const last = (Math.floor((anchor + 2 * visible) / cardChunkSize) + 1) * cardChunkSize - 1;
-  return { first: Math.max(window.first, first), last: Math.min(window.last, last) };
+  return {
+    first: Math.max(window.first, anchor - visible),
+    last: Math.min(window.last, anchor + 2 * visible),
+  };
 }
 
 /** `range` grown to hold `reach` too; when they lie apart, `reach` alone. */
