@@ -66,8 +66,7 @@ export function renderedRange(window: CardRange, anchor: number, budget: number)
 
 /**
  * The cards that must be drawn around `anchor` whatever the window is doing: a viewport behind it
- * and two ahead, within the kept window. A held key that runs out of them draws a card or two per
- * step, never a run at once.
+ * and two ahead. A held key that runs out of them draws a card or two per step, never a run at once.
  */
 export function reachedCards(
   anchor: number,
@@ -75,12 +74,10 @@ export function reachedCards(
   viewportWidth: number,
   config: RowListConfig,
 ): CardRange {
-  const visible = cardsPerViewport(viewportWidth, config.pitch);
-  const window = keptWindow(anchor, count, viewportWidth, config);
-  return {
-    first: Math.max(window.first, anchor - visible),
-    last: Math.min(window.last, anchor + 2 * visible),
-  };
+  return keptWindow(anchor, count, viewportWidth, {
+    ...config,
+    windowWidths: Math.min(3, config.windowWidths),
+  });
 }
 
 /** `range` grown to hold `reach` too; when they lie apart, `reach` alone. */
