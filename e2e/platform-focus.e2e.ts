@@ -50,7 +50,7 @@ describe('focus moves', () => {
     await page.evaluate(() => {
       const scope = window as unknown as { downs: number };
       scope.downs = 0;
-      window.addEventListener('keydown', () => (scope.downs += 1));
+      window.addEventListener('keydown', () => (scope.downs += 1), true);
     });
     await hold(page, 'right', 1000, 40);
     const downs = await page.evaluate(() => (window as unknown as { downs: number }).downs);

@@ -60,6 +60,9 @@ function onKeyDown(event: KeyboardEvent): void {
   const direction = directionOfCode[keyCode];
   if (direction) {
     if (moveFocus(direction)) event.preventDefault();
+    // Outside a text field an arrow is the engine's alone: no element handler needs it, and the
+    // element handlers' walk through the focused element's ancestors would cost every step.
+    if (!inTextField) event.stopPropagation();
   } else if (isOkCode(keyCode)) {
     if (repeatCount === 0) beginPress();
   } else if (!inTextField) {
@@ -76,6 +79,7 @@ function onKeyUp(event: KeyboardEvent): void {
   if (keyCode === undefined) return;
   heldKeys.delete(id);
   repeatCounts.delete(keyCode);
+  if (directionOfCode[keyCode] && !isTextElement(document.activeElement)) event.stopPropagation();
   if (isOkCode(keyCode)) endPress();
   emitKey('onKeyUp', { keyCode, repeatCount: 0 });
 }
