@@ -22,7 +22,6 @@ function missesCached(selected: CatalogItem, cached: CatalogItem): boolean {
 /** The selection waiting for its 650 ms, or being enriched; a newer one or a page change voids it. */
 interface Selection {
   id: string;
-  generation: number;
   cancelled: boolean;
 }
 
@@ -45,14 +44,13 @@ export function createSelectionEnrichment(ctx: ShellContext) {
   };
 
   const enrich = async (selection: Selection) => {
-    const { id, generation } = selection;
-    const stale = () => selection.cancelled || ctx.getState().selectionGeneration !== generation;
+    const { id } = selection;
     const info = await ctx.deps.cachedGet(infoRoute(id));
-    if (stale() || !isRecord(info)) return;
+    if (selection.cancelled || !isRecord(info)) return;
     const enriched = await ctx.deps.enrichWithImdb(info);
-    if (stale()) return;
+    if (selection.cancelled) return;
     const providers = await ctx.deps.lookupProviders(enriched);
-    if (stale()) return;
+    if (selection.cancelled) return;
     const record = { ...enriched, _providers: providers };
     rememberSelection(id, record);
     mergeIntoSelected(ctx, id, record);
@@ -87,9 +85,10 @@ export function createSelectionEnrichment(ctx: ShellContext) {
       if (cached && !resting) mergeIntoSelected(ctx, id, cached);
       return;
     }
+    // Voided here rather than by a count in the shell's state: a second state change at every
+    // step would wake every subscriber of the state again in the step's frame.
     if (latest) latest.cancelled = true;
-    ctx.setState((current) => ({ selectionGeneration: current.selectionGeneration + 1 }));
-    latest = { id, generation: ctx.getState().selectionGeneration, cancelled: false };
+    latest = { id, cancelled: false };
     settlesAt = ctx.deps.now() + settleMs;
     if (!stopTimer) wait(settleMs);
   };

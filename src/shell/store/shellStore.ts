@@ -37,7 +37,6 @@ export function initialShellState(profile: ShellProfile, appState: AppStateName 
     language: languageOfProfile(profile),
     ...initialUpdateState(),
     lastAppState: appState,
-    selectionGeneration: 0,
     searchGeneration: 0,
     watchGeneration: 0,
   };

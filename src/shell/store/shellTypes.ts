@@ -75,6 +75,5 @@ export interface ShellState extends WatchSlice, UpdateSlice {
   profile: ShellProfile;
   language: Language;
   lastAppState: AppStateName | '';
-  selectionGeneration: number;
   searchGeneration: number;
 }
