@@ -1,9 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { focusedLabel, launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
-import { signInWithRemote, waitFor } from './homeBrowser';
+import { signInWithRemote, tvContext, waitFor } from './homeBrowser';
 import { summarise, type Measurement } from './measure';
+import { slowDown } from './rowAgainstFloor';
 import {
   bareVideoPage,
   readVideoStart,
@@ -89,12 +90,6 @@ function freshAddresses(service: RunningService, token: string, nb: number) {
   };
 }
 
-async function slowDown(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
-}
-
 const detailLink = (nb: number) => `duvureduvuru://detail/${nb}`;
 
 const detailTitle = (page: Page) =>
@@ -168,7 +163,7 @@ interface AppUnderTest {
 }
 
 async function openApp(browser: Browser, service: RunningService, label: string, rate: number) {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const context = await tvContext(browser);
   await context.addInitScript({ content: videoStartClock });
   const page = await context.newPage();
   await signInWithRemote(page, service, 'omar');

@@ -15,8 +15,12 @@ export function posterCandidates(
   item: CatalogItem,
   deps: Pick<MetadataDeps, 'serviceBaseUrl' | 'now'> = metadataService,
 ): string[] {
-  const now = deps.now();
-  return orderedAddresses(item, deps.serviceBaseUrl()).filter((address) => !isImageSkipped(address, now));
+  return withoutSkipped(orderedAddresses(item, deps.serviceBaseUrl()), deps.now());
+}
+
+/** The addresses less those that failed in the last five minutes. */
+export function withoutSkipped(addresses: string[], now: number): string[] {
+  return addresses.filter((address) => !isImageSkipped(address, now));
 }
 
 // A row's items do not change, and a step asks for the current one's list: each is worked out once.

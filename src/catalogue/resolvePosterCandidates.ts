@@ -2,19 +2,20 @@ import type { CatalogItem } from './catalogItem';
 import { enrichWithImdb } from './enrichWithImdb';
 import { putKeepingPlace } from './firstStoredMap';
 import { metadataService, type MetadataDeps } from './metadataDeps';
-import { isImageSkipped } from './imageFailureMemory';
-import { posterCandidates, uniqueAddresses } from './posterCandidates';
+import { posterCandidates, uniqueAddresses, withoutSkipped } from './posterCandidates';
 import { firstText } from './recordFields';
 
 const candidateCache = new Map<string, string[]>();
 const runningLookups = new Map<string, Promise<string[]>>();
+/** The key a title's looked-up list is kept under. */
+const posterKey = (item: CatalogItem) => firstText(item, ['nb', 'imdbUrlRef', 'en_title', 'ar_title']);
 
 /** The poster addresses of a title, including those its IMDb data adds; one lookup per title at a time. */
 export function resolvePosterCandidates(
   item: CatalogItem,
   deps: MetadataDeps = metadataService,
 ): Promise<string[]> {
-  const key = firstText(item, ['nb', 'imdbUrlRef', 'en_title', 'ar_title']);
+  const key = posterKey(item);
   // A title with no key shares nothing: an empty key would give every such title the same poster.
   if (!key) return lookUpCandidates(item, deps);
   const cached = candidateCache.get(key);
@@ -43,11 +44,10 @@ export function knownPosterCandidates(
   item: CatalogItem,
   deps: MetadataDeps = metadataService,
 ): KnownPosterCandidates {
-  const key = firstText(item, ['nb', 'imdbUrlRef', 'en_title', 'ar_title']);
+  const key = posterKey(item);
   const cached = key ? candidateCache.get(key) : undefined;
   if (!cached || cached.length === 0) return { candidates: posterCandidates(item, deps), resolved: false };
-  const now = deps.now();
-  return { candidates: cached.filter((address) => !isImageSkipped(address, now)), resolved: true };
+  return { candidates: withoutSkipped(cached, deps.now()), resolved: true };
 }
 
 /** The best poster address of a title, or null. */

@@ -1,18 +1,12 @@
-import { cachedGet } from '../catalogue';
-import { now } from '../platform/timers';
 import { prepareVideo } from '../platform/video/prepareVideo';
-import { shellTimers } from '../shell';
+import { defaultPlayerDeps } from './defaultPlayerDeps';
 import type { PlaybackPreparerDeps } from './playbackPreparer';
-import { streamTicket } from './streamTickets';
 
-/** The real services behind getting a title ready; `preloadPlayer` loads the player's code. */
+/**
+ * The real services behind getting a title ready: the player's own reads, tickets and timers, so
+ * that what is got ready is what the player then uses; `preloadPlayer` loads the player's code.
+ */
 export function defaultPreparerDeps(preloadPlayer: () => void): PlaybackPreparerDeps {
-  return {
-    cachedGet: (address) => cachedGet(address),
-    fetchStreamTicket: (mediaId, quality) => streamTicket(mediaId, quality),
-    prepareVideo,
-    preloadPlayer,
-    after: shellTimers.after,
-    now,
-  };
+  const { cachedGet, fetchStreamTicket, after, now } = defaultPlayerDeps();
+  return { cachedGet, fetchStreamTicket, after, now, prepareVideo, preloadPlayer };
 }

@@ -105,14 +105,14 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
 
   const decideResume = (stored: number) => {
     const resume = Math.max(numberOrZero(state().record._resume), stored);
-    if (resume <= playerTiming.resumeAboveSeconds) return;
+    if (resume <= playerTiming.resumeAboveSeconds) return set({ resumeDecided: true });
     set({ resumeOffer: resume, position: resume, scrub: resume, promptChoice: 0 });
     if (context.autoResume) {
       marks.pendingSeek = resume;
-      set({ paused: false });
+      set({ paused: false, resumeDecided: true });
       cancels.push(deps.after(0, () => host.seekVideo(resume)));
     } else {
-      set({ paused: true, promptShown: true });
+      set({ paused: true, promptShown: true, resumeDecided: true });
     }
   };
 
@@ -178,7 +178,6 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
       if (!current()) return;
       if (context.autoResume) showStreams();
       decideResume(position);
-      set({ resumeDecided: true });
     } catch (failure) {
       if (failure instanceof StaleRun || !current()) return;
       set({ error: describeNetworkError(failure) });
