@@ -33,14 +33,18 @@ export interface GridScreenProps {
 
 const noItems: readonly CatalogItem[] = [];
 
+/** The shown section's index; the first when none has the mode's name. */
+const sectionIndexOf = (sections: readonly GridSection[], mode: string) =>
+  Math.max(
+    0,
+    sections.findIndex(([name]) => name === mode),
+  );
+
 /** A page of named sections of titles, one shown at a time in a row fixed at the bottom (My List). */
 export function GridScreen(props: GridScreenProps) {
   const { title, sections, mode, selected, resumeById } = props;
   const items = props.items ?? noItems;
-  const sectionIndex = Math.max(
-    0,
-    sections.findIndex(([name]) => name === mode),
-  );
+  const sectionIndex = sectionIndexOf(sections, mode);
   const latest = useRef(props);
   latest.current = props;
 
@@ -59,13 +63,7 @@ export function GridScreen(props: GridScreenProps) {
   const handOff = useEntryHandOff(props.onEntryHandle, props.onEntryFocusApi);
   const onVerticalChange = useCallback((direction: number) => {
     const { sections: shown, mode: current } = latest.current;
-    const next =
-      shown[
-        Math.max(
-          0,
-          shown.findIndex(([name]) => name === current),
-        ) + direction
-      ];
+    const next = shown[sectionIndexOf(shown, current) + direction];
     if (next) latest.current.setMode(next[0]);
   }, []);
 

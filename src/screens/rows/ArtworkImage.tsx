@@ -3,9 +3,8 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { CatalogItem } from '../../catalogue';
 import { ImageView } from '../../platform/ImageView';
 import { PlainView } from '../../platform/plainViews';
-import { platformTimers } from '../../shell';
 import { posterLook } from './posterLook';
-import { posterDeps, PosterWalker } from './posterWalker';
+import { PosterWalker, sharedPosterDeps as deps } from './posterWalker';
 
 export interface ArtworkImageProps {
   item: CatalogItem;
@@ -13,8 +12,6 @@ export interface ArtworkImageProps {
   /** Marks drawn over the poster, inside its box. */
   children?: ReactNode;
 }
-
-const deps = posterDeps(platformTimers);
 
 /**
  * A poster that walks its candidate addresses until one loads. It draws the first address known

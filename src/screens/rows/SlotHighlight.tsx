@@ -4,19 +4,16 @@ import { carriedProviders, displayTitle, type CatalogItem } from '../../catalogu
 import { textDirection, useArabicUi } from '../../core';
 import { DirectText, type DirectTextHandle } from '../../platform/directViews';
 import { ImageView, type ImageViewHandle } from '../../platform/ImageView';
-import { platformTimers } from '../../shell';
 import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { layoutContained, ownLayer } from '../common';
 import { posterLook } from './posterLook';
 import { PosterMarks, ProgressTrack } from './PosterMarks';
-import { posterDeps, PosterWalker } from './posterWalker';
+import { PosterWalker, sharedPosterDeps as deps } from './posterWalker';
 import type { SlotRowStep } from './slotRowStep';
 
 export interface SlotHighlightProps {
   step: SlotRowStep;
 }
-
-const deps = posterDeps(platformTimers);
 
 /**
  * The current card of a focused slot row in its focused look, drawn over the fixed slot. It is one

@@ -5,7 +5,7 @@ import {
   type CatalogItem,
   type KnownPosterCandidates,
 } from '../../catalogue';
-import type { UiTimers } from '../../shell';
+import { platformTimers } from '../../shell';
 import { LoadDeadlines } from './loadDeadlines';
 import {
   applyLookup,
@@ -27,12 +27,13 @@ export interface PosterDeps {
   recordFailure(address: string): void;
 }
 
-export const posterDeps = (timers: UiTimers): PosterDeps => ({
-  loads: new LoadDeadlines(timers),
+/** The posters' services, shared by every card and highlight so their load waits run on one timer. */
+export const sharedPosterDeps: PosterDeps = {
+  loads: new LoadDeadlines(platformTimers),
   known: (item) => knownPosterCandidates(item),
   resolve: (item) => resolvePosterCandidates(item),
   recordFailure: (address) => recordImageFailure(address),
-});
+};
 
 /**
  * Walks a poster's candidate addresses until one loads: the next one after a failure or a load that

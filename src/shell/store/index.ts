@@ -8,32 +8,25 @@ export {
   sideMenuShown,
   visibleLayer,
 } from './derivedValues';
-export type { ShellLayer } from './derivedValues';
 export { dismissUpdate } from './dismissUpdate';
 export { fakeUiTimers } from './fakeUiTimers';
 export { refreshProfile } from './refreshProfile';
-export { resetSelectionCache, selectionCache } from './selectionCache';
+export { resetSelectionCache } from './selectionCache';
 export { createSelectionEnrichment } from './selectionEnrichment';
 export { createShellContext } from './shellContext';
 export type { ShellContext, ShellInputs } from './shellContext';
 export type { ShellDeps } from './shellDeps';
 export { keepMyListSelection, resetFocusOnPageChange } from './shellReactions';
-export { createShellStore, initialShellState } from './shellStore';
+export { createShellStore } from './shellStore';
 export type { ShellStore } from './shellStore';
 export { shellTimers } from './shellTimers';
 export type {
   AppStateName,
-  Language,
-  Page,
   PagingEntry,
   PlayerContext,
-  RestorePoint,
   ReturnPoint,
-  SearchPaging,
   ShellProfile,
   ShellState,
-  Tab,
-  UpdateInfo,
 } from './shellTypes';
 export { platformTimers } from './uiTimers';
 export type { UiTimers } from './uiTimers';
