@@ -1,6 +1,7 @@
 // What every page shares: value sources and the frame queue that steps follow, own layers, fact lines, code loaded on demand.
 export { detailFactsLine, gridMetaLine, minutesText, plotText } from './factLines';
 export { followAfterFrame } from './followAfterFrame';
+export type { FollowedValue } from './followAfterFrame';
 export { useFollowedShellValue } from './followedShellValue';
 export { screenFrames } from './frameQueue';
 export { heldKeyRestMs } from './heldKeyRest';

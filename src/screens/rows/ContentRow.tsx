@@ -22,6 +22,7 @@ import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance, renderedCards } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
 import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../../core';
+import { restingIndex } from './restingIndex';
 import { useRowPosterLookups } from './useRowPosterLookups';
 import { useRowWindow } from './useRowWindow';
 
@@ -191,7 +192,8 @@ export function ContentRow(props: ContentRowProps) {
     if (item) latest.current.onLongPressItem?.(item);
   });
 
-  useRowPosterLookups(items, current);
+  const resting = useMemo(() => restingIndex(current), [current]);
+  useRowPosterLookups(items, resting);
   const facts = useMemo(
     () => cardFacts(items, identity, listedIds, resumeById),
     [items, identity, listedIds, resumeById],

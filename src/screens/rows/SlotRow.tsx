@@ -16,6 +16,7 @@ import { screenFrames } from '../common';
 import { rowIdentity, type RowProps } from './rowProps';
 import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
 import type { SlotRowStep } from './slotRowStep';
+import { restingIndex } from './restingIndex';
 import { useRowPosterLookups } from './useRowPosterLookups';
 
 export interface SlotRowProps extends RowProps {
@@ -143,7 +144,8 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, identity, count, restoreFocusId, preferred]);
 
-  useRowPosterLookups(items, step.index);
+  const resting = useMemo(() => restingIndex(step.index), [step]);
+  useRowPosterLookups(items, resting);
 
   // Stable, so the focus target is not drawn again with the row.
   const handlers = useMemo(
@@ -187,7 +189,13 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
         <EmptyRowText />
       ) : (
         <>
-          <SlotStrip step={step} items={items} facts={facts} viewportWidth={viewportWidth} />
+          <SlotStrip
+            step={step}
+            resting={resting}
+            items={items}
+            facts={facts}
+            viewportWidth={viewportWidth}
+          />
           <SlotHighlight step={step} />
           <SlotFocusTarget
             step={step}

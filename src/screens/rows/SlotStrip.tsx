@@ -6,7 +6,14 @@ import { SlidingView, type SlidingViewHandle } from '../../platform/directViews'
 import type { CardFacts } from './cardFacts';
 import { cardChunks } from './cardChunks';
 import { cardPitch } from './cardGeometry';
-import { followAfterFrame, heldKeyRestMs, screenFrames, paintContained, useValueSource } from '../common';
+import {
+  followAfterFrame,
+  heldKeyRestMs,
+  screenFrames,
+  paintContained,
+  useValueSource,
+  type FollowedValue,
+} from '../common';
 import { holdsRange, lightweightDistance, reachedCards, slotRowList } from './rowWindow';
 import { SlotCardChunk } from './SlotCard';
 import type { SlotRowStep } from './slotRowStep';
@@ -14,6 +21,8 @@ import { useRowWindow } from './useRowWindow';
 
 export interface SlotStripProps {
   step: SlotRowStep;
+  /** The step's index once it rests (`restingIndex`), shared with the row's poster lookups. */
+  resting: FollowedValue<number>;
   items: readonly CatalogItem[];
   facts: readonly CardFacts[];
   viewportWidth: number;
@@ -27,7 +36,13 @@ const stripOffset = (index: number) => mirroredX(-index * cardPitch);
  * step's frame, and its window of cards and the band drawn in full follow in batches after it.
  * While a key is held nothing is drawn but the cards that come within reach, a card at a time.
  */
-export const SlotStrip = memo(function SlotStrip({ step, items, facts, viewportWidth }: SlotStripProps) {
+export const SlotStrip = memo(function SlotStrip({
+  step,
+  resting,
+  items,
+  facts,
+  viewportWidth,
+}: SlotStripProps) {
   // The offset is mirrored in code.
   useArabicUi();
   const strip = useRef<SlidingViewHandle | null>(null);
@@ -44,10 +59,6 @@ export const SlotStrip = memo(function SlotStrip({ step, items, facts, viewportW
     };
     return followAfterFrame(step.index, screenFrames, { restMs: heldKeyRestMs, hurry: reachesOut });
   }, [step]);
-  const resting = useMemo(
-    () => followAfterFrame(step.index, screenFrames, { restMs: heldKeyRestMs }),
-    [step],
-  );
   useValueSource(afterStep);
   const restIndex = useValueSource(resting);
   const index = step.currentIndex();

@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { resolvePosterCandidates, type CatalogItem } from '../../catalogue';
 import { cardChunkSize } from './cardChunks';
-import { followAfterFrame, screenFrames, heldKeyRestMs, type ValueSource } from '../common';
+import type { ValueSource } from '../common';
 import { lightweightDistance } from './rowWindow';
 
 /** The cards whose posters are looked up around `index`: the full-drawn band, widened to whole chunks. */
@@ -12,13 +12,12 @@ export function lookupRange(index: number, count: number): { first: number; last
 }
 
 /**
- * Looks up the enriched poster candidates of the cards a row shows in full, a chunk at a time, once
- * the row rests there: nothing is asked inside a step's frame or while a key is held, and a card
+ * Looks up the enriched poster candidates of the cards a row shows in full, a chunk at a time, at
+ * each `resting` index (see `restingIndex`): nothing is asked inside a step's frame or while a key is held, and a card
  * whose lookup was made is not asked again. The answers only fill the module cache; posters read
  * it when they are drawn or run out of addresses, so no card is drawn again for them.
  */
-export function useRowPosterLookups(items: readonly CatalogItem[], index: ValueSource<number>): void {
-  const resting = useMemo(() => followAfterFrame(index, screenFrames, { restMs: heldKeyRestMs }), [index]);
+export function useRowPosterLookups(items: readonly CatalogItem[], resting: ValueSource<number>): void {
   useEffect(() => {
     const asked = new Set<CatalogItem>();
     const lookUp = () => {
