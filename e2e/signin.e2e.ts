@@ -95,6 +95,9 @@ describe('signed in', () => {
       refresh_token: string;
     };
     await signedIn(page);
+    // No caret stays behind from the fields: the browser would measure its place on every frame.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
+    expect(await page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
 
     // The stored session is sealed: neither token appears in the page's plain storage.
     const plainStorage = await page.evaluate(async () => {

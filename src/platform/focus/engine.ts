@@ -101,6 +101,8 @@ function installDocumentListeners(): void {
   document.addEventListener(
     'focusin',
     (event) => {
+      // A caret a text field left behind makes the browser lay out the page again on every frame.
+      if (!isTextElement(event.target as Element)) dropCaret();
       const trap = activeTrap();
       if (trap && event.target instanceof Node && !trap.element.contains(event.target)) {
         // A click or the browser put focus outside the modal layer: take it back in.
@@ -109,6 +111,11 @@ function installDocumentListeners(): void {
     },
     true,
   );
+}
+
+function dropCaret(): void {
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0) selection.removeAllRanges();
 }
 
 export function register(handle: number, element: HTMLElement, config: FocusConfig): void {
