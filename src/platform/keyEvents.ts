@@ -64,6 +64,12 @@ function onKeyDown(event: KeyboardEvent): void {
     // element handlers' walk through the focused element's ancestors would cost every step.
     if (!inTextField) event.stopPropagation();
   } else if (isOkCode(keyCode)) {
+    // The press is the engine's too: the browser's own activation (a keypress, then a click on the
+    // button) and the element handlers would only run on the way.
+    if (!inTextField) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
     if (repeatCount === 0) beginPress();
   } else if (!inTextField) {
     event.preventDefault(); // Space would scroll the page
@@ -79,7 +85,8 @@ function onKeyUp(event: KeyboardEvent): void {
   if (keyCode === undefined) return;
   heldKeys.delete(id);
   repeatCounts.delete(keyCode);
-  if (directionOfCode[keyCode] && !isTextElement(document.activeElement)) event.stopPropagation();
+  const enginesKey = directionOfCode[keyCode] !== undefined || isOkCode(keyCode);
+  if (enginesKey && !isTextElement(document.activeElement)) event.stopPropagation();
   if (isOkCode(keyCode)) endPress();
   emitKey('onKeyUp', { keyCode, repeatCount: 0 });
 }
