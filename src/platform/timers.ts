@@ -33,3 +33,15 @@ export function nextFrame(fn: () => void): () => void {
 export function now(): number {
   return Date.now();
 }
+
+/** Runs fn in a task after the next frame has been drawn; returns a cancel function. */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: TimerId | null = null;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimer(fn, 0);
+  });
+  return () => {
+    cancelFrame();
+    clearTimer(timer);
+  };
+}

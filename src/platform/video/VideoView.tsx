@@ -6,6 +6,7 @@ import { bufferedAhead, canPlayOn } from './bufferGate';
 import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
 import { hlsBufferSettings, secondsOr } from './hlsSettings';
 import { isHlsSource } from './hlsSource';
+import { createScreenReports } from './screenReports';
 import { SubtitleLayer } from './SubtitleLayer';
 import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
 import { isRightToLeftTag } from '../rightToLeftTag';
@@ -66,10 +67,11 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   const control = useMemo(() => {
     const state = playback.current;
     const video = () => videoRef.current;
+    const reports = createScreenReports();
     const setBuffering = (isBuffering: boolean) => {
       if (state.buffering === isBuffering) return;
       state.buffering = isBuffering;
-      latest.current.onBuffer?.({ isBuffering });
+      reports.send(() => latest.current.onBuffer?.({ isBuffering }));
     };
     const syncPlayState = () => {
       const element = video();
@@ -98,9 +100,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       if (state.failed) return;
       state.failed = true;
       setBuffering(false);
-      latest.current.onError?.({ error: description });
+      reports.send(() => latest.current.onError?.({ error: description }));
     };
-    return { state, setBuffering, syncPlayState, evaluateGate, closeGate, fail };
+    return { state, reports, setBuffering, syncPlayState, evaluateGate, closeGate, fail };
   }, []);
 
   // The element's listeners and its source are set in the commit that draws it, not after the next
@@ -108,7 +110,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   useLayoutEffect(() => {
     const element = videoRef.current;
     if (!element) return;
-    const { state, evaluateGate, closeGate, fail } = control;
+    const { state, reports, evaluateGate, closeGate, fail } = control;
     const startSeconds = () =>
       secondsOr(latest.current.bufferConfig?.bufferForPlaybackMs, defaultStartSeconds);
     const onLoadedMetadata = () => {
@@ -117,8 +119,14 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
         element.currentTime = state.pendingSeek;
         state.pendingSeek = null;
       }
-      const duration = Number.isFinite(element.duration) ? element.duration : 0;
-      latest.current.onLoad?.({ duration, currentTime: element.currentTime });
+      const loaded = {
+        duration: Number.isFinite(element.duration) ? element.duration : 0,
+        currentTime: element.currentTime,
+      };
+      // The screen hears of the load after the frame that sizes the picture: its redraw would
+      // otherwise hold that frame, and with it the first picture, back.
+      reports.holdForFrame();
+      reports.send(() => latest.current.onLoad?.(loaded));
       evaluateGate();
     };
     const onSeeking = () => closeGate(startSeconds());
@@ -129,11 +137,12 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       );
       evaluateGate();
     };
-    const onLoadedData = () => {
-      setFrameShown(true);
-      latest.current.onReadyForDisplay?.();
-    };
-    const onEnded = () => latest.current.onEnd?.();
+    const onLoadedData = () =>
+      reports.send(() => {
+        setFrameShown(true);
+        latest.current.onReadyForDisplay?.();
+      });
+    const onEnded = () => reports.send(() => latest.current.onEnd?.());
     const onError = () => fail(describeMediaError(element.error));
     const listeners: [string, () => void][] = [
       ['loadedmetadata', onLoadedMetadata],
@@ -152,6 +161,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       if (state.loaded && !state.gateOpen) evaluateGate();
     }, gateCheckMs);
     return () => {
+      reports.drop();
       clearRepeating(timer);
       for (const [name, listener] of listeners) element.removeEventListener(name, listener);
     };
@@ -161,13 +171,13 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   useLayoutEffect(() => {
     const element = videoRef.current;
     if (!element) return;
-    const { state, closeGate, fail, setBuffering } = control;
+    const { state, reports, closeGate, fail, setBuffering } = control;
     state.loaded = false;
     state.failed = false;
     closeGate(secondsOr(config.bufferForPlaybackMs, defaultStartSeconds));
     setBuffering(false);
     if (!uri) return;
-    latest.current.onLoadStart?.();
+    reports.send(() => latest.current.onLoadStart?.());
     let hls: HlsLike | null = null;
     let current = true;
     if (isHlsSource({ uri, type: sourceType })) {
@@ -219,11 +229,12 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     const timer = setRepeating(() => {
       if (!control.state.loaded || element.paused) return;
       const currentTime = element.currentTime;
-      latest.current.onProgress?.({
+      const progress = {
         currentTime,
         playableDuration: currentTime + bufferedAhead(element.buffered, currentTime),
         seekableDuration: Number.isFinite(element.duration) ? element.duration : 0,
-      });
+      };
+      control.reports.send(() => latest.current.onProgress?.(progress));
     }, interval);
     return () => clearRepeating(timer);
   }, [control, progressUpdateInterval]);
