@@ -27,7 +27,10 @@ const coldStarts = 7;
 
 const single = (name: string, unit: string, value: number) => summarise(name, unit, [value]);
 
-/** A home answer whose only group holds 500 movies, made from the service's own titles. */
+/**
+ * A home answer whose only group holds 500 movies, made from the service's own titles; every card's
+ * title differs from its neighbours' in both languages, as each step then changes the highlight's.
+ */
 async function longRowHome(service: RunningService): Promise<string> {
   const token = await serviceToken(service, 'omar');
   const { groups } = (await serviceGet(service, token, '/content/home')) as {
@@ -40,6 +43,7 @@ async function longRowHome(service: RunningService): Promise<string> {
       ...source,
       nb: 800000 + i,
       en_title: `${String(source.en_title)} ${i}`,
+      ar_title: `${String(source.ar_title ?? source.en_title)} ${i}`,
       year: 2000,
       stars: longRow - i,
     };

@@ -13,8 +13,9 @@ import {
   type VideoStartTimes,
 } from './videoStartClock';
 
-const rounds = 12;
-const cpuSlowDowns = [4, 1];
+// PLAYER_BENCH_ROUNDS and PLAYER_BENCH_SLOWDOWNS (e.g. "4") narrow a run when comparing two builds.
+const rounds = Number(process.env.PLAYER_BENCH_ROUNDS) || 12;
+const cpuSlowDowns = process.env.PLAYER_BENCH_SLOWDOWNS?.split(',').map(Number) ?? [4, 1];
 // How long a viewer rests on Play before pressing it.
 const restOnPlayMs = 1000;
 const viewport = { width: 1920, height: 1080 };
