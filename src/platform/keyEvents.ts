@@ -33,6 +33,14 @@ function codeForKeyDown(event: KeyboardEvent, inTextField: boolean): number | nu
   return keyCode;
 }
 
+/**
+ * Outside a text field, arrows and OK are the focus engine's alone: no element handler needs them,
+ * and the walk through the focused element's ancestors to find one would cost every step.
+ */
+function isEnginesKey(keyCode: number): boolean {
+  return directionOfCode[keyCode] !== undefined || isOkCode(keyCode);
+}
+
 function heldKeyId(event: KeyboardEvent): string {
   return event.code || event.key || String(event.keyCode);
 }
@@ -57,19 +65,14 @@ function onKeyDown(event: KeyboardEvent): void {
   heldKeys.set(heldKeyId(event), keyCode);
   const repeatCount = event.repeat ? (repeatCounts.get(keyCode) ?? 0) + 1 : 0;
   repeatCounts.set(keyCode, repeatCount);
+  if (!inTextField && isEnginesKey(keyCode)) event.stopPropagation();
   const direction = directionOfCode[keyCode];
   if (direction) {
     if (moveFocus(direction)) event.preventDefault();
-    // Outside a text field an arrow is the engine's alone: no element handler needs it, and the
-    // element handlers' walk through the focused element's ancestors would cost every step.
-    if (!inTextField) event.stopPropagation();
   } else if (isOkCode(keyCode)) {
-    // The press is the engine's too: the browser's own activation (a keypress, then a click on the
-    // button) and the element handlers would only run on the way.
-    if (!inTextField) {
-      event.preventDefault();
-      event.stopPropagation();
-    }
+    // No browser activation either: a keypress, then a click on the button, for a press the
+    // engine makes itself.
+    if (!inTextField) event.preventDefault();
     if (repeatCount === 0) beginPress();
   } else if (!inTextField) {
     event.preventDefault(); // Space would scroll the page
@@ -85,8 +88,7 @@ function onKeyUp(event: KeyboardEvent): void {
   if (keyCode === undefined) return;
   heldKeys.delete(id);
   repeatCounts.delete(keyCode);
-  const enginesKey = directionOfCode[keyCode] !== undefined || isOkCode(keyCode);
-  if (enginesKey && !isTextElement(document.activeElement)) event.stopPropagation();
+  if (isEnginesKey(keyCode) && !isTextElement(document.activeElement)) event.stopPropagation();
   if (isOkCode(keyCode)) endPress();
   emitKey('onKeyUp', { keyCode, repeatCount: 0 });
 }

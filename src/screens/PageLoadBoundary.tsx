@@ -77,7 +77,7 @@ function PageLoadFailed({ reason, onRetry, onEntryHandle, onEntryFocusApi }: Pag
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingTop: 120, paddingStart: 78 },
+  page: { ...StyleSheet.absoluteFill, paddingTop: 120, paddingStart: 78 },
   message: {
     color: theme.errorText,
     fontSize: 20,

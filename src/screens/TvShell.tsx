@@ -132,11 +132,7 @@ export function TvShell(props: ShellControllerProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#05070a', overflow: 'hidden' },
   shade: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
 });

@@ -166,11 +166,7 @@ export function AccountPanel(props: AccountPanelProps) {
 
 const styles = StyleSheet.create({
   page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     paddingTop: 48,
     paddingStart: 104,
     paddingEnd: 64,

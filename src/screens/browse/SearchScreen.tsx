@@ -188,7 +188,7 @@ export function SearchScreen(props: SearchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingTop: 44 },
+  page: { ...StyleSheet.absoluteFill, paddingTop: 44 },
   field: {
     marginStart: 78,
     width: 560,

@@ -5,7 +5,8 @@ import { isArabicUi, pickText } from '../../core';
 /** Three spaces, a bullet, three spaces: between the facts of one line. */
 export const factSeparator = '   •   ';
 
-function present(value: unknown): string {
+/** A record's field as trimmed text ('' when missing). */
+export function present(value: unknown): string {
   return textOf(value).trim();
 }
 
@@ -17,7 +18,8 @@ export function minutesText(minutes: number): string {
   return pickText(`${minutes} د`, `${minutes} min`);
 }
 
-function starsText(item: CatalogItem): string {
+/** "★ {stars}", or '' without stars. */
+export function starsText(item: CatalogItem): string {
   const stars = present(item.stars);
   return stars ? `★ ${stars}` : '';
 }

@@ -1,4 +1,5 @@
-import { textOf, type CatalogItem } from '../../catalogue';
+import type { CatalogItem } from '../../catalogue';
+import { present, starsText } from './factLines';
 import { itemKind } from './itemKind';
 import { pickText } from '../../core';
 
@@ -6,15 +7,10 @@ export function kindLabel(item: CatalogItem): string {
   return itemKind(item) === 1 ? pickText('فيلم', 'MOVIE') : pickText('مسلسل', 'SERIES');
 }
 
-function present(value: unknown): string {
-  return textOf(value).trim();
-}
-
 /** "★ {stars}" followed by three spaces and the year; either part may be missing. */
 export function metaLine(item: CatalogItem): string {
-  const stars = present(item.stars);
   const year = present(item.year);
-  return `${stars ? `★ ${stars}` : ''}${year ? `   ${year}` : ''}`;
+  return `${starsText(item)}${year ? `   ${year}` : ''}`;
 }
 
 export function progressLine(percent: number): string {

@@ -98,11 +98,7 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 4, borderColor: '#ffb300', backgroundColor: '#39414d' },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.38)',
   },
   texts: { position: 'absolute', start: 8, end: 8, bottom: 8 },

@@ -73,6 +73,6 @@ export const HeroBackdrop = memo(function HeroBackdrop({ item }: HeroBackdropPro
 });
 
 const styles = StyleSheet.create({
-  base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#05070a' },
+  base: { ...StyleSheet.absoluteFill, backgroundColor: '#05070a' },
   image: { position: 'absolute', top: 0, end: 0, width: '80%', height: '100%', opacity: 0.98 },
 });

@@ -80,7 +80,7 @@ function HighlightCard({ step }: SlotHighlightProps) {
 }
 
 /** The marks of the current card; a step draws them again only when they change. */
-function useMarks(step: SlotRowStep) {
+function HighlightMarks({ step }: SlotHighlightProps) {
   const marks = () => {
     const card = step.current();
     if (!card) return '';
@@ -88,11 +88,7 @@ function useMarks(step: SlotRowStep) {
     return `${card.facts.listed}|${card.facts.progressPct}|${String(provider)}`;
   };
   useSyncExternalStore(step.subscribe, marks);
-  return step.current();
-}
-
-function HighlightMarks({ step }: SlotHighlightProps) {
-  const card = useMarks(step);
+  const card = step.current();
   if (!card) return null;
   return (
     <PosterMarks
@@ -103,9 +99,10 @@ function HighlightMarks({ step }: SlotHighlightProps) {
   );
 }
 
+/** The current card's progress track, drawn again only when its share changes. */
 function HighlightTrack({ step }: SlotHighlightProps) {
-  const card = useMarks(step);
-  return card ? <ProgressTrack progressPct={card.facts.progressPct} /> : null;
+  const progressPct = useSyncExternalStore(step.subscribe, () => step.current()?.facts.progressPct ?? null);
+  return progressPct === null ? null : <ProgressTrack progressPct={progressPct} />;
 }
 
 const styles = StyleSheet.create({
