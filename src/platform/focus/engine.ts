@@ -32,6 +32,9 @@ let preferredCounter = 0;
 let pressStartHandle: number | null = null;
 /** Where focus was when it was last lost, to find it again from there. */
 let lostFocusRect: Rect | null = null;
+/** The focused element's place, read by the browser in its next frame rather than forced mid-update. */
+let focusedPlace: { element: Element; rect: Rect } | null = null;
+let placeObserver: IntersectionObserver | null = null;
 let documentListening = false;
 
 export function allocateHandle(): number {
@@ -42,6 +45,28 @@ export function allocateHandle(): number {
 function toRect(element: Element): Rect {
   const { left, top, right, bottom } = element.getBoundingClientRect();
   return { left, top, right, bottom };
+}
+
+function notePlaceOf(element: Element): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  placeObserver ??= new IntersectionObserver((records) => {
+    for (const record of records) {
+      placeObserver?.unobserve(record.target);
+      if (record.target === document.activeElement) {
+        const { left, top, right, bottom } = record.boundingClientRect;
+        focusedPlace = { element: record.target, rect: { left, top, right, bottom } };
+      }
+    }
+  });
+  placeObserver.observe(element);
+}
+
+/**
+ * Where an element that is going away was. Measuring it during a page's removal would lay out a
+ * half-changed page, so the place noted after it took focus is used when there is one.
+ */
+function placeOfLeaving(element: Element): Rect {
+  return focusedPlace?.element === element ? focusedPlace.rect : toRect(element);
 }
 
 function isShown(rect: Rect): boolean {
@@ -103,6 +128,7 @@ function installDocumentListeners(): void {
     (event) => {
       // A caret a text field left behind makes the browser lay out the page again on every frame.
       if (!isTextElement(event.target as Element)) dropCaret();
+      if (event.target instanceof Element) notePlaceOf(event.target);
       const trap = activeTrap();
       if (trap && event.target instanceof Node && !trap.element.contains(event.target)) {
         // A click or the browser put focus outside the modal layer: take it back in.
@@ -133,7 +159,8 @@ export function unregister(handle: number): void {
   const entry = entries.get(handle);
   if (!entry) return;
   const hadFocus = document.activeElement === entry.element;
-  if (hadFocus) lostFocusRect = toRect(entry.element);
+  if (hadFocus) lostFocusRect = placeOfLeaving(entry.element);
+  if (focusedPlace?.element === entry.element) focusedPlace = null;
   entries.delete(handle);
   handleOfElement.delete(entry.element);
   if (pressStartHandle === handle) pressStartHandle = null;
