@@ -26,6 +26,8 @@ describe('getting a title ready while its Play holds focus', () => {
     await expect.poll(() => ticketRequests('1080')).toBe(1);
     expect(await ticketRequests('720')).toBe(0);
     expect(await requestCount(`/api/content/streams/${movie}`)).toBe(1);
+    // The hidden video drawn to ready the browser's video styles does not stay behind.
+    await expect.poll(() => page.locator('video').count()).toBe(0);
 
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'player-screen')).toBe(1);

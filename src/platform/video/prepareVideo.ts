@@ -2,6 +2,7 @@ import { httpFetch } from '../http';
 import { firstTimeOf } from './firstTimeOf';
 import { isHlsSource } from './hlsSource';
 import type { PrepareVideoOptions, VideoSource } from './types';
+import { warmVideoStyles } from './warmVideoStyles';
 
 // Each source is got ready once.
 const firstTime = firstTimeOf(16);
@@ -49,9 +50,11 @@ function preconnect(uri: string): void {
 /**
  * Gets a source ready before its view exists: for HLS, hls.js loaded and the playlist (and, to play
  * from the start, the first segment) fetched; for other files, the connection to their host opened.
+ * The browser's own video styles are read once, the first time anything is got ready.
  */
 export function prepareVideo(source: VideoSource, { firstSegment }: PrepareVideoOptions): void {
   if (!source.uri || !firstTime(`${firstSegment}:${source.uri}`)) return;
+  warmVideoStyles();
   if (!isHlsSource(source)) return preconnect(source.uri);
   import('hls.js/light').catch(() => undefined);
   warmHls(source.uri, firstSegment).catch(() => undefined);
