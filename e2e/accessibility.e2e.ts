@@ -5,6 +5,7 @@ import {
   focusedNode,
   liveTexts,
   nodesWithRole,
+  readInGroup,
   seriousAxeFindings,
   type FocusedNode,
 } from './harness/accessibility';
@@ -106,6 +107,23 @@ async function step(page: Page, key: Parameters<typeof press>[1], expected: Para
   return hears(page, expected);
 }
 
+/**
+ * A step along a row: the focus target takes the name of the card reached, and a reader going
+ * through the row hears only its title and that name (the drawn cards are hidden from it).
+ */
+async function stepAlongRow(page: Page, key: Parameters<typeof press>[1], row: string, from: string) {
+  await press(page, key);
+  await expect
+    .poll(async () => {
+      const { name } = await focusedNode(page);
+      return name !== from && name === (await heroTitle(page));
+    })
+    .toBe(true);
+  const { name } = await focusedNode(page);
+  expect(await readInGroup(page, row)).toEqual([row, name]);
+  return name;
+}
+
 const noSeriousFindings = async (page: Page, screen: string) =>
   expect({ screen, findings: await seriousAxeFindings(page) }).toEqual({ screen, findings: [] });
 
@@ -181,6 +199,7 @@ describe.each(languages)('heard in $language', (heard) => {
     const title = await heroTitle(page);
     const row = await rowTitle(page);
     await hears(page, { ...button(title), containers: inGroup(row) });
+    expect(await readInGroup(page, row)).toEqual([row, title]);
     await noSeriousFindings(page, 'home');
 
     // Down shows another row on the same focus target: its title is announced.
@@ -191,14 +210,10 @@ describe.each(languages)('heard in $language', (heard) => {
     await hears(page, { ...button(await heroTitle(page)), containers: inGroup(nextRow) });
     await press(page, 'up');
     await expect.poll(() => rowTitle(page)).toBe(row);
-    await press(page, next);
-    // A step along the row renames the focus target after the card it reached.
-    await expect
-      .poll(async () => {
-        const { name } = await focusedNode(page);
-        return name !== title && name === (await heroTitle(page));
-      })
-      .toBe(true);
+    // Each step along the row renames the focus target after the card it reached.
+    const second = await stepAlongRow(page, next, row, title);
+    await stepAlongRow(page, next, row, second);
+    await stepAlongRow(page, back, row, await heroTitle(page));
 
     // The side menu: each entry by name, the current page marked.
     await step(page, back, button(title));
@@ -231,6 +246,7 @@ describe.each(languages)('heard in $language', (heard) => {
     await step(page, 'down', button(heard.menu[2]));
     await press(page, 'ok');
     await hears(page, { ...button(title), containers: inGroup(heard.myList) });
+    expect(await readInGroup(page, heard.myList)).toEqual([heard.myList, title]);
     await noSeriousFindings(page, 'My List');
 
     // Search: the field, the results counted as they arrive, the rows named.

@@ -166,12 +166,17 @@ describe('home page', () => {
     await expect.poll(() => detailTitle(page)).toBe(title);
   });
 
-  it('shows Continue Watching first once a title has been played', async () => {
-    const token = await serviceToken(journey.service(), 'omar');
+  it.each([
+    { username: 'omar', row: 'Continue Watching', progress: 'Continue 17%', field: 'en_title' },
+    { username: 'layla', row: 'متابعة المشاهدة', progress: 'متابعة 17%', field: 'ar_title' },
+  ])('shows Continue Watching first once a title has been played ($username)', async (account) => {
+    const token = await serviceToken(journey.service(), account.username);
     const answer = (await serviceGet(journey.service(), token, '/content/home')) as {
       groups: Array<{ content: Array<{ nb: number }> }>;
     };
-    const played = answer.groups[1]!.content[3]!;
+    // A movie with providers that the catalogue lists at 7980 s, left at 900 s of the 5400 s played:
+    // 17%, not 11%.
+    const played = answer.groups[0]!.content[1]!;
     const info = (await serviceGet(journey.service(), token, `/content/info/${played.nb}`)) as Record<
       string,
       unknown
@@ -182,12 +187,15 @@ describe('home page', () => {
       body: JSON.stringify({ item: info, root_media_id: played.nb, position: 900, duration: 5400 }),
     });
     expect(saved.ok).toBe(true);
-    const page = await home();
-    await expect.poll(() => rowTitle(page)).toBe('Continue Watching');
-    const title = String(info.en_title);
+    const page = await home(account.username);
+    await expect.poll(() => rowTitle(page)).toBe(account.row);
+    const title = String(info[account.field]);
     await expect.poll(() => focusedLabel(page)).toBe(title);
     await expect.poll(() => heroTitle(page)).toBe(title);
-    expect(await page.getByText('Continue 17%').count()).toBe(1);
+    // The hero says the card's share also once the title's info, with its running time, has reached it.
+    await expect.poll(async () => (await heroProviders(page)).length).toBeGreaterThan(0);
+    expect(await page.getByText(account.progress, { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('card-0').getByText('17%', { exact: true }).count()).toBe(1);
   });
 
   it('a poster whose address fails falls back to the next candidate', async () => {

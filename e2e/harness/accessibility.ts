@@ -118,6 +118,30 @@ export async function liveTexts(page: Page): Promise<string[]> {
     .filter((part) => part !== '');
 }
 
+/** A reader's pass through a node in browse mode: each text, named image and control (by its name alone). */
+function readThrough(node: AXNode, byId: Map<string, AXNode>): string[] {
+  const role = text(node.role);
+  const name = text(node.name);
+  if (!node.ignored && (role === 'StaticText' || role === 'button' || (role === 'image' && name)))
+    return [name];
+  // Ignored nodes (layout boxes, hidden views) are passed through: a hidden view's texts are ignored too.
+  return (node.childIds ?? []).flatMap((id) => {
+    const child = byId.get(id);
+    return child ? readThrough(child, byId) : [];
+  });
+}
+
+/** What a reader going through the named group in browse mode hears, in order. */
+export async function readInGroup(page: Page, name: string): Promise<string[]> {
+  const nodes = await fullTree(page);
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const group = nodes.find(
+    (node) => !node.ignored && text(node.role) === 'group' && text(node.name) === name,
+  );
+  if (!group) throw new Error(`no group named ${name}`);
+  return readThrough(group, byId);
+}
+
 /** The nodes with that role, e.g. "dialog". */
 export async function nodesWithRole(page: Page, role: string): Promise<SpokenNode[]> {
   return (await fullTree(page)).filter((node) => !node.ignored && text(node.role) === role).map(spoken);

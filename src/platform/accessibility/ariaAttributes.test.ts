@@ -51,6 +51,12 @@ describe('ariaAttributes', () => {
       { role: 'dialog', 'aria-modal': true, 'aria-label': 'Update available' },
     ],
     ['a hint is left to useDescription', { accessibilityHint: 'Latest Series' }, {}],
+    [
+      'a view drawn only is hidden from readers',
+      { accessibilityElementsHidden: true },
+      { 'aria-hidden': true },
+    ],
+    ['a view not hidden says nothing about it', { accessibilityElementsHidden: false }, {}],
   ])('%s', (_, props, attributes) => {
     expect(ariaAttributes(props)).toEqual(attributes);
   });

@@ -9,6 +9,7 @@ const accessibilityKeys = [
   'accessibilityLiveRegion',
   'accessibilityViewIsModal',
   'accessibilityLanguage',
+  'accessibilityElementsHidden',
 ] as const satisfies readonly (keyof AccessibilityProps)[];
 
 /** The accessibility props, and the rest for the view that draws them. */
@@ -63,5 +64,6 @@ export function ariaAttributes(props: AccessibilityProps): Record<string, string
   set('aria-live', props.accessibilityLiveRegion === 'none' ? 'off' : props.accessibilityLiveRegion);
   set('aria-modal', props.accessibilityViewIsModal || undefined);
   set('lang', props.accessibilityLanguage);
+  set('aria-hidden', props.accessibilityElementsHidden || undefined);
   return attributes;
 }

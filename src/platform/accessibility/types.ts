@@ -21,6 +21,11 @@ export interface AccessibilityProps {
   accessibilityViewIsModal?: boolean;
   /** The language of the label, when it differs from the interface's (e.g. "العربية" in English). */
   accessibilityLanguage?: string;
+  /**
+   * Drawn only: a reader skips the view and everything inside it, e.g. the cards a row draws beside
+   * the one control that says the current card. Never on a control or around one.
+   */
+  accessibilityElementsHidden?: boolean;
 }
 
 /** A View that speaks with these props: a dialog, a named group, a live region. */

@@ -32,10 +32,13 @@ export interface FocusState {
   focused: boolean;
 }
 
-/** What a control says to a screen reader; live regions and modality belong to containers. */
+/**
+ * What a control says to a screen reader; live regions and modality belong to containers, and a
+ * control is never hidden from readers.
+ */
 export type FocusableAccessibilityProps = Omit<
   AccessibilityProps,
-  'accessibilityLiveRegion' | 'accessibilityViewIsModal'
+  'accessibilityLiveRegion' | 'accessibilityViewIsModal' | 'accessibilityElementsHidden'
 >;
 
 export interface FocusableProps extends FocusTargets, FocusableAccessibilityProps {

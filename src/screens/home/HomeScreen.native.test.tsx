@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act } from 'react-test-renderer';
+import { act, type ReactTestInstance } from 'react-test-renderer';
 import { setArabicUi } from '../../core';
 import { emitKey } from '../../platform/remoteKeyListeners';
 import { nativeScreens, shownTexts } from '../../platform/testing/rendered';
@@ -28,6 +28,11 @@ const props: HomeScreenProps = {
 };
 
 const draw = nativeScreens();
+
+/** Whether TalkBack skips the node: a view around it (or it) is hidden with its descendants. */
+const hiddenFromTalkBack = (node: ReactTestInstance | null): boolean =>
+  !!node &&
+  (node.props.importantForAccessibility === 'no-hide-descendants' || hiddenFromTalkBack(node.parent));
 
 describe('the home page on React Native for TV', () => {
   it.each([
@@ -61,6 +66,15 @@ describe('the home page on React Native for TV', () => {
       ]),
     );
     // The highlight draws the second title over the first slot; the strip still holds both cards.
-    expect(shownTexts(shown).filter((text) => text === 'Quiet Orchard')).toHaveLength(2);
+    const orchardTitles = shown.root.root.findAll(
+      (node) => (node.type as unknown) === 'Text' && node.children.includes('Quiet Orchard'),
+    );
+    expect(orchardTitles).toHaveLength(2);
+    // Both are drawn only: TalkBack hears the card from the focus target.
+    expect(orchardTitles.every(hiddenFromTalkBack)).toBe(true);
+    const focusTarget = shown.root.root.find(
+      (node) => node.props.testID === 'row-focus' && typeof node.type === 'string',
+    );
+    expect(hiddenFromTalkBack(focusTarget)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'r
 import { StyleSheet, View } from 'react-native';
 import { carriedProviders, displayTitle, type CatalogItem } from '../../catalogue';
 import { textDirection, useArabicUi } from '../../core';
+import { AccessibleView } from '../../platform/accessibility';
 import { DirectText, type DirectTextHandle } from '../../platform/directViews';
 import { ImageView, type ImageViewHandle } from '../../platform/ImageView';
 import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
@@ -52,8 +53,13 @@ function HighlightCard({ step }: SlotHighlightProps) {
   }, [step, walker, first]);
 
   const item = step.current()?.item;
+  // Drawn only, as the strip's cards are: the focus target beside it says the card.
   return (
-    <View pointerEvents="none" style={[styles.slot, ownLayer, layoutContained]}>
+    <AccessibleView
+      accessibilityElementsHidden
+      pointerEvents="none"
+      style={[styles.slot, ownLayer, layoutContained]}
+    >
       <View style={styles.backing} />
       <View style={[posterLook.card, cardSize(false), posterLook.focused]}>
         <View style={[posterLook.posterBox, posterLook.posterFull]}>
@@ -75,7 +81,7 @@ function HighlightCard({ step }: SlotHighlightProps) {
         />
         <HighlightTrack step={step} />
       </View>
-    </View>
+    </AccessibleView>
   );
 }
 

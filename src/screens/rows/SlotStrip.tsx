@@ -1,7 +1,8 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { CatalogItem } from '../../catalogue';
 import { mirroredX, useArabicUi } from '../../core';
+import { AccessibleView } from '../../platform/accessibility';
 import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
 import type { CardFacts } from './cardFacts';
 import { cardChunks } from './cardChunks';
@@ -68,8 +69,9 @@ export const SlotStrip = memo(function SlotStrip({
     drawn.current = { range: rendered, count: items.length, viewportWidth };
   });
   const full = { first: restIndex - lightweightDistance, last: restIndex + lightweightDistance };
+  // Drawn only: the row's focus target says the current card, so a reader hears no run of titles.
   return (
-    <View pointerEvents="none" style={[styles.clip, paintContained]}>
+    <AccessibleView accessibilityElementsHidden pointerEvents="none" style={[styles.clip, paintContained]}>
       <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>
         {cardChunks(rendered, full).map((chunk) => (
           <SlotCardChunk
@@ -83,7 +85,7 @@ export const SlotStrip = memo(function SlotStrip({
           />
         ))}
       </SlidingView>
-    </View>
+    </AccessibleView>
   );
 });
 

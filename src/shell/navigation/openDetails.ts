@@ -1,7 +1,7 @@
 import { catalogIdOf, infoRoute, isRecord, numberOrZero, type CatalogItem } from '../../catalogue';
 import { describeNetworkError } from '../../core';
 import { loadDetailEpisodes } from '../loading';
-import type { ShellContext, ReturnPoint } from '../store';
+import { mergedSelection, type ShellContext, type ReturnPoint } from '../store';
 
 /** The record is still the title with this id. */
 const sameTitle = (item: CatalogItem | null, id: string): item is CatalogItem =>
@@ -52,7 +52,8 @@ export async function openDetails(
   }
   ctx.setState((state) => ({
     detailItem: sameTitle(state.detailItem, id) ? enriched : state.detailItem,
-    selected: sameTitle(state.selected, id) ? enriched : state.selected,
+    // The page shows the running time; the hero behind it keeps a Continue Watching share.
+    selected: sameTitle(state.selected, id) ? mergedSelection(state.selected, enriched) : state.selected,
   }));
 
   const enrichedId = catalogIdOf(enriched);

@@ -10,6 +10,7 @@ export {
 } from './derivedValues';
 export { dismissUpdate } from './dismissUpdate';
 export { fakeUiTimers } from './fakeUiTimers';
+export { mergedSelection } from './mergedSelection';
 export { refreshProfile } from './refreshProfile';
 export { resetSelectionCache } from './selectionCache';
 export { createSelectionEnrichment } from './selectionEnrichment';

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { progressPercent, type CatalogItem } from '../../catalogue';
 import { resetSelectionCache, selectionCache } from './selectionCache';
+import { openDetails } from '../navigation/openDetails';
 import { startShell } from '../startShell';
 import { fakeShell } from '../testing/fakeShell';
 import { title } from '../testing/shellFixtures';
@@ -87,6 +89,48 @@ describe('selection enrichment', () => {
     shell.store.setState({ selected: title(3), page: 'detail' });
     await vi.advanceTimersByTimeAsync(1000);
     expect(infoReads(shell)).toEqual([]);
+    stop();
+  });
+});
+
+describe('the hero says the share the card shows', () => {
+  // A resume entry pairs a position with the length of the stream it was measured in.
+  const watched = (nb: number, kind: number, position: number, duration: number) => ({
+    selected: title(nb, kind, { _resume: position, duration, _cwUpdatedAt: 1 }),
+    resumeById: { [nb]: { _resume: position, duration } },
+  });
+
+  it.each<[string, ReturnType<typeof watched>, CatalogItem, number]>([
+    [
+      'a movie watched 900 s of 5400 s, listed at 7500 s',
+      watched(6, 1, 900, 5400),
+      title(6, 1, { duration: 7500 }),
+      17,
+    ],
+    [
+      'a movie left 12 s into its 30 s stream, listed at 6000 s',
+      watched(7, 1, 12, 30),
+      title(7, 1, { duration: 6000 }),
+      40,
+    ],
+    ['a series, whose info carries no running time', watched(8, 2, 1200, 2400), title(8, 2), 50],
+  ])('%s', async (_case, { selected, resumeById }, info, share) => {
+    // What its card shows, from the row's own record.
+    expect(progressPercent(selected, resumeById)).toBe(share);
+    const shell = fakeShell({ routes: { [`content:info/${String(selected.nb)}`]: info } });
+    const stop = startShell(shell.store, shell.ctx);
+    const heroShare = () => progressPercent(shell.state().selected, resumeById);
+    shell.store.setState({ selected });
+    await vi.advanceTimersByTimeAsync(650);
+    expect(shell.state().selected).toMatchObject({ _providers: [{ name: 'Netflix' }] });
+    expect(heroShare()).toBe(share);
+    // Set again by the row, it takes what was remembered for it.
+    shell.store.setState({ selected });
+    expect(shell.state().selected).toMatchObject({ _providers: [{ name: 'Netflix' }] });
+    expect(heroShare()).toBe(share);
+    // The detail page merges the info into the selection the hero shows after Back.
+    await openDetails(shell.ctx, selected, 'Continue Watching');
+    expect(heroShare()).toBe(share);
     stop();
   });
 });

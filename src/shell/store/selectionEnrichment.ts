@@ -1,4 +1,5 @@
 import { catalogIdOf, infoRoute, isRecord, type CatalogItem } from '../../catalogue';
+import { mergedSelection } from './mergedSelection';
 import { rememberSelection, selectionCache } from './selectionCache';
 import type { ShellContext } from './shellContext';
 import type { ShellState } from './shellTypes';
@@ -9,14 +10,15 @@ const settleMs = 650;
 function mergeIntoSelected(ctx: ShellContext, id: string, record: CatalogItem): void {
   ctx.setState((state) =>
     state.selected && catalogIdOf(state.selected) === id
-      ? { selected: { ...state.selected, ...record } }
+      ? { selected: mergedSelection(state.selected, record) }
       : {},
   );
 }
 
 /** Whether `selected` lacks some of the cached record's fields, as a bare record set again does. */
 function missesCached(selected: CatalogItem, cached: CatalogItem): boolean {
-  return Object.keys(cached).some((key) => selected[key] !== cached[key]);
+  const merged = mergedSelection(selected, cached);
+  return Object.keys(merged).some((key) => selected[key] !== merged[key]);
 }
 
 /** The selection waiting for its 650 ms, or being enriched; a newer one or a page change voids it. */
