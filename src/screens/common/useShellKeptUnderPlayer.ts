@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { afterNextFrame } from '../../platform/timers';
 import { platformTimers } from '../../shell';
 
 /** Longest the pages stay under the player when no picture comes (a stream that fails, say). */
@@ -23,6 +24,7 @@ export function useShellKeptUnderPlayer(playing: boolean) {
     const timer = platformTimers.setTimer(() => setKept(false), longestKeepMs);
     return () => platformTimers.clearTimer(timer);
   }, [kept]);
-  const release = useCallback(() => setKept(false), []);
+  // After the frame that shows the picture, which the removal would otherwise hold up.
+  const release = useCallback(() => void afterNextFrame(() => setKept(false)), []);
   return { kept, release, generation };
 }
