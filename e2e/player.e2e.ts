@@ -72,8 +72,6 @@ describe('player', () => {
   it('plays, pauses and resumes, switches subtitles, seeks, and Back saves the position', async () => {
     const page = await playTitle();
     await playedPast(page, 1);
-    // Once the picture shows, the pages kept under the player are gone.
-    expect(await shown(page, 'detail-screen')).toBe(false);
     // Subtitles are on from the start, Arabic first.
     await expect.poll(() => textOfTestId(page, 'subtitle-layer', 500)).toMatch(/السطر/);
 
@@ -136,17 +134,14 @@ describe('player', () => {
     expect(await currentTime(page)).toBeLessThan(5);
   });
 
-  it('a title without a 1080p or 720p stream shows the error box over the hidden pages, and Back leaves', async () => {
+  it('a title without a 1080p or 720p stream shows the error box, and Back leaves', async () => {
     const page = await playTitle('omar', 1050);
     await expect.poll(() => textOfTestId(page, 'player-error', 500)).toBe('No 1080p/720p stream available');
     expect(await page.getByText('Loading video…').count()).toBe(1);
     expect(await page.locator('video').count()).toBe(0);
     await screenshot(page, 'player-no-stream');
-    // With no picture the pages stay under the player, hidden.
-    expect(await page.getByTestId('detail-screen').isVisible()).toBe(false);
     await press(page, 'back');
     await expect.poll(() => detailEntryFocused(page)).toBe(true);
-    expect(await page.getByTestId('detail-screen').count()).toBe(1);
   });
 
   it('Start over on the resume prompt plays from the start and forgets the account position', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { absoluteUrl, catalogIdOf } from '../catalogue';
@@ -26,8 +26,6 @@ import { usePlayerAnnouncements } from './usePlayerAnnouncements';
 export interface PlayerScreenProps extends PlayerCallbacks {
   context: PlayerContext;
   deps?: PlayerDeps;
-  /** The first picture is on screen. */
-  onPictureShown?: () => void;
 }
 
 // A small buffer: TV devices have little memory to spare.
@@ -58,10 +56,6 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
   );
   const state = useStore(session.store);
   const videoRef = useRef<VideoViewRef | null>(null);
-  const onReadyForDisplay = useCallback(() => {
-    session.video.onReadyForDisplay();
-    latest.current.onPictureShown?.();
-  }, [session]);
 
   useEffect(() => {
     session.attachVideo((seconds) => videoRef.current?.seek(seconds));
@@ -101,7 +95,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
           progressUpdateInterval={playerTiming.progressEventMs}
           onLoadStart={session.video.onLoadStart}
           onLoad={session.video.onLoad}
-          onReadyForDisplay={onReadyForDisplay}
+          onReadyForDisplay={session.video.onReadyForDisplay}
           onBuffer={session.video.onBuffer}
           onProgress={session.video.onProgress}
           onEnd={session.video.onEnd}
@@ -109,7 +103,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
           style={playerLook.fill}
         />
       ) : null,
-    [choice, address, tracks, subtitleIndex, videoPaused, resizeMode, session, onReadyForDisplay],
+    [choice, address, tracks, subtitleIndex, videoPaused, resizeMode, session],
   );
   const { next } = session.episodes();
   const nextPanel = session.nextPanelShown(state) && next;

@@ -1,4 +1,3 @@
-import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   backdropTitle,
@@ -14,7 +13,7 @@ import {
 } from '../shell';
 import { ForcedUpdateLayer } from './account';
 import { FollowedBackdrop, HomeScreen } from './home';
-import { useFollowedShellValue, loadOnDemand, PlayerScreen, useShellKeptUnderPlayer } from './common';
+import { useFollowedShellValue, loadOnDemand, PlayerScreen } from './common';
 import { PageLoadBoundary } from './PageLoadBoundary';
 
 // Pages other than home load on demand, keeping them out of the start-up code. Each is loaded by its
@@ -51,9 +50,6 @@ export function TvShell(props: ShellControllerProps) {
   // A language change redraws every text.
   const language = useShellStore(store, (state) => state.language);
 
-  const playing = layer === 'player' && playerContext !== null;
-  const underPlayer = useShellKeptUnderPlayer(playing);
-
   if (layer === 'update') {
     return (
       <View style={styles.screen}>
@@ -61,9 +57,23 @@ export function TvShell(props: ShellControllerProps) {
       </View>
     );
   }
-  // Left as they are under the player until its picture shows, so removing them does not delay it.
-  const shellPages = (
-    <>
+  if (layer === 'player' && playerContext) {
+    return (
+      <View style={styles.screen}>
+        <PageLoadBoundary onEntryHandle={actions.onEntryHandle} onEntryFocusApi={actions.onEntryFocusApi}>
+          <PlayerScreen
+            context={playerContext}
+            onBack={actions.onPlayerBack}
+            onEpisodeChange={actions.onEpisodeChange}
+            onProgressUpdate={actions.onProgressUpdate}
+          />
+        </PageLoadBoundary>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
       <FollowedBackdrop item={backdropItem} />
       <View pointerEvents="none" style={styles.shade} />
       {page === 'home' ? (
@@ -115,30 +125,10 @@ export function TvShell(props: ShellControllerProps) {
           onAccount={actions.onAccount}
         />
       ) : null}
-    </>
-  );
-
-  return (
-    <View style={styles.screen}>
-      {playing ? (
-        <PageLoadBoundary onEntryHandle={actions.onEntryHandle} onEntryFocusApi={actions.onEntryFocusApi}>
-          <PlayerScreen
-            context={playerContext}
-            onBack={actions.onPlayerBack}
-            onEpisodeChange={actions.onEpisodeChange}
-            onProgressUpdate={actions.onProgressUpdate}
-            onPictureShown={underPlayer.release}
-          />
-        </PageLoadBoundary>
-      ) : null}
-      {!playing || underPlayer.kept ? (
-        <Activity key={underPlayer.generation} mode={playing ? 'hidden' : 'visible'}>
-          {shellPages}
-        </Activity>
-      ) : null}
     </View>
   );
 }
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#05070a', overflow: 'hidden' },
   shade: {

@@ -1,4 +1,4 @@
-// What every page shares: value sources and the frame queue that steps follow, own layers, fact lines, code loaded on demand, the pages kept under the player.
+// What every page shares: value sources and the frame queue that steps follow, own layers, fact lines, code loaded on demand.
 export { detailFactsLine, gridMetaLine, minutesText, plotText } from './factLines';
 export { followAfterFrame } from './followAfterFrame';
 export type { FollowedValue } from './followAfterFrame';
@@ -9,7 +9,6 @@ export { kindLabel, metaLine, progressLine } from './heroLines';
 export { itemKind } from './itemKind';
 export { forgetFailedLoads, loadOnDemand } from './loadOnDemand';
 export { PlayerScreen } from './onDemandPlayer';
-export { useShellKeptUnderPlayer } from './useShellKeptUnderPlayer';
 export { layoutContained, ownLayer, paintContained } from './ownLayer';
 export { fixedValue, useValueSource, valueStore } from './valueSource';
 export type { ValueSource } from './valueSource';
