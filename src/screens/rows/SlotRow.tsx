@@ -123,7 +123,9 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
 
   const count = items.length;
   const { restoreFocusId, preferred = false } = props;
-  useEffect(() => {
+  // Placed in the commit that draws the new cards: a key pressed right after Up or Down (before a
+  // passive effect would run) must find the row at its new place, not at the old row's index.
+  useLayoutEffect(() => {
     if (count === 0) return;
     const target = Math.max(0, indexOfId(latest.current.items, restoreFocusId));
     const { identityChanged, moved } = model.place(identity, target);
