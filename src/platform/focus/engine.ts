@@ -128,7 +128,8 @@ function installDocumentListeners(): void {
     (event) => {
       // A caret a text field left behind makes the browser lay out the page again on every frame.
       if (!isTextElement(event.target as Element)) dropCaret();
-      if (event.target instanceof Element) notePlaceOf(event.target);
+      // Only a control of the engine's is looked for again once it goes away.
+      if (event.target instanceof Element && handleOfElement.has(event.target)) notePlaceOf(event.target);
       const trap = activeTrap();
       if (trap && event.target instanceof Node && !trap.element.contains(event.target)) {
         // A click or the browser put focus outside the modal layer: take it back in.
