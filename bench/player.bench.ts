@@ -250,7 +250,9 @@ export const suite: BenchSuite = {
     'player and opens another title by link in the same page. Interleaved with each play, a bare page that ' +
     'holds one video element gets a fresh 1080p MP4 address of the same file (a new ticket, so nothing ' +
     'comes from the cache) on Enter; the ratio is each play over the median of the bare element in the same ' +
-    'run. "Enter to the address" is when the video element gets its address, and the requests are the ' +
+    'run. "Enter to the address" is when the video element gets its address, or joins the page with the ' +
+    'address it was loading ahead while Play held focus (the app does that for a file the browser plays ' +
+    'itself; the bare element starts cold), and the requests are the ' +
     "service's answers the page received between Enter and then. With PLAYER_BENCH_COMPARE_CLIENT naming " +
     'another built client, that build is measured in the same rounds on a service of its own, each of its ' +
     'plays after the same play of this build and followed by the bare element too.',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 /** Times of one start, in the page's clock (ms); null where it did not happen. */
 export interface VideoStartTimes {
   enter: number | null;
-  /** The video element was given its address. */
+  /** The video element was given its address, or joined the page with one it had loaded ahead. */
   address: number | null;
   /** The first decoded frame was handed to the compositor (requestVideoFrameCallback). */
   frame: number | null;
@@ -12,9 +12,21 @@ export interface VideoStartTimes {
 }
 
 // Runs before any script of the page. Written as text: the page must not see helpers the bundler adds
-// to named functions. Every video element given an address reports its first frame.
+// to named functions. After Enter, the first video element given an address, or put into the page
+// with one (an element that loaded ahead), reports its first frame.
 export const videoStartClock = `
   window.videoStart = { enter: null, address: null, frame: null, requestsBeforeAddress: [] };
+  const started = (video) => {
+    const record = window.videoStart;
+    if (record.enter === null || record.address !== null) return;
+    record.address = performance.now();
+    record.requestsBeforeAddress = performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= record.enter && entry.startTime <= record.address)
+      .map((entry) => new URL(entry.name).pathname);
+    video.requestVideoFrameCallback((now, frame) => {
+      if (record.frame === null) record.frame = frame.presentationTime;
+    });
+  };
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' && window.videoStart.enter === null) window.videoStart.enter = performance.now();
   }, true);
@@ -24,19 +36,18 @@ export const videoStartClock = `
     enumerable: source.enumerable,
     get() { return source.get.call(this); },
     set(value) {
-      const record = window.videoStart;
-      if (value && record.enter !== null && record.address === null) {
-        record.address = performance.now();
-        record.requestsBeforeAddress = performance.getEntriesByType('resource')
-          .filter((entry) => entry.startTime >= record.enter && entry.startTime <= record.address)
-          .map((entry) => new URL(entry.name).pathname);
-        this.requestVideoFrameCallback((now, frame) => {
-          if (record.frame === null) record.frame = frame.presentationTime;
-        });
-      }
+      if (value) started(this);
       source.set.call(this, value);
     },
   });
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        const videos = node instanceof HTMLVideoElement ? [node] : node.querySelectorAll ? [...node.querySelectorAll('video')] : [];
+        for (const video of videos) if (video.getAttribute('src')) started(video);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 /** A page holding nothing but a video element, which Enter gives `address`. */

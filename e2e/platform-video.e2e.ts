@@ -198,6 +198,34 @@ describe('video view failures and plain files', () => {
     await page.context().close();
   });
 
+  it('plays an MP4 file got ready outside the page, reporting the load that came before it was drawn', async () => {
+    const page = await openPlayer();
+    const clip = '/media/720p/clip.mp4';
+    let clipReads = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith(clip)) clipReads += 1;
+    });
+    await page.evaluate((uri) => {
+      (
+        window as unknown as { fixture: { video: { prepare(u: string, s: boolean): void } } }
+      ).fixture.video.prepare(uri, true);
+    }, clip);
+    await expect.poll(() => clipReads).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.locator('video').count()).toBe(1); // the view's own, still without a source
+    await page.evaluate((uri) => {
+      (window as unknown as { fixture: { video: { mount(p: unknown): void } } }).fixture.video.mount({
+        source: { uri },
+        progressUpdateInterval: 500,
+      });
+    }, clip);
+    expect(await waitForLog(page, /^load /)).toMatch(/^load (29\.\d+|30(\.\d+)?)$/);
+    await waitForLog(page, /^progress /);
+    expect(await page.locator('video').count()).toBe(1);
+    expect(await page.evaluate(() => document.querySelector('video')!.getAttribute('src'))).toBe(clip);
+    await page.context().close();
+  });
+
   it('plays an MP4 file natively, loading no HLS code', async () => {
     const page = await openPlayer();
     const scripts: string[] = [];

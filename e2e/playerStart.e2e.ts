@@ -26,12 +26,15 @@ describe('getting a title ready while its Play holds focus', () => {
     await expect.poll(() => ticketRequests('1080')).toBe(1);
     expect(await ticketRequests('720')).toBe(0);
     expect(await requestCount(`/api/content/streams/${movie}`)).toBe(1);
-    // The hidden video drawn to ready the browser's video styles does not stay behind.
+    // The file starts loading outside the page; the hidden video drawn to ready the browser's video
+    // styles does not stay behind.
+    await expect.poll(() => requestCount('*/1080/clip.mp4')).toBeGreaterThan(0);
     await expect.poll(() => page.locator('video').count()).toBe(0);
 
     await press(page, 'ok');
     await expect.poll(() => shownCount(page, 'player-screen')).toBe(1);
     await expect.poll(() => currentTime(page), { timeout: 20000 }).toBeGreaterThan(1);
+    expect(await page.locator('video').count()).toBe(1);
     // The 720p fallback's ticket comes after the start; nothing else is asked again.
     await expect.poll(() => ticketRequests('720')).toBe(1);
     expect(await ticketRequests('1080')).toBe(1);

@@ -1,4 +1,4 @@
-import { prepareVideo } from '../platform/video/prepareVideo';
+import { dropPreparedVideo, prepareVideo } from '../platform/video/prepareVideo';
 import { defaultPlayerDeps } from './defaultPlayerDeps';
 import type { PlaybackPreparerDeps } from './playbackPreparer';
 
@@ -8,5 +8,5 @@ import type { PlaybackPreparerDeps } from './playbackPreparer';
  */
 export function defaultPreparerDeps(preloadPlayer: () => void): PlaybackPreparerDeps {
   const { cachedGet, fetchStreamTicket, after, now } = defaultPlayerDeps();
-  return { cachedGet, fetchStreamTicket, after, now, prepareVideo, preloadPlayer };
+  return { cachedGet, fetchStreamTicket, after, now, prepareVideo, dropPreparedVideo, preloadPlayer };
 }

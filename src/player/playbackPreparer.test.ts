@@ -21,6 +21,7 @@ function fakeServices(
     }),
     fetchStreamTicket: vi.fn(async (id: string, quality: string) => ticketFor(id, quality)),
     prepareVideo: vi.fn(),
+    dropPreparedVideo: vi.fn(),
     preloadPlayer: vi.fn(),
     after: (ms: number, fn: () => void) => {
       const id = setTimeout(fn, ms);
@@ -30,6 +31,15 @@ function fakeServices(
   };
   const ticketsAsked = () => deps.fetchStreamTicket.mock.calls.map(([id, quality]) => `${id}/${quality}`);
   return { deps, ticketsAsked };
+}
+
+/** The next ticket comes only when the answer this gives is called. */
+function holdNextTicket(deps: ReturnType<typeof fakeServices>['deps']): () => void {
+  let answer = () => {};
+  deps.fetchStreamTicket.mockImplementationOnce(
+    (id, quality) => new Promise((resolve) => (answer = () => resolve(ticketFor(id, quality)))),
+  );
+  return () => answer();
 }
 
 describe('preparePlayback', () => {
@@ -78,10 +88,7 @@ describe('createPlaybackPreparer', () => {
 
   it('prepares one title at a time, the newest target winning', async () => {
     const { deps, ticketsAsked } = fakeServices();
-    let answer: () => void = () => undefined;
-    deps.fetchStreamTicket.mockImplementationOnce(
-      (id, quality) => new Promise((resolve) => (answer = () => resolve(ticketFor(id, quality)))),
-    );
+    const answer = holdNextTicket(deps);
     const preparer = createPlaybackPreparer(deps, new Map());
     preparer.focus({ record: episode(1), fromStart: true }, 0);
     await vi.advanceTimersByTimeAsync(0);
@@ -112,6 +119,38 @@ describe('createPlaybackPreparer', () => {
     other.stop();
     await vi.advanceTimersByTimeAsync(ticketKeepMs);
     expect(left.deps.fetchStreamTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the video layer go of a title once focus moves to another, or off, or the page leaves', async () => {
+    const { deps } = fakeServices();
+    const preparer = createPlaybackPreparer(deps, new Map());
+    const drops = () => deps.dropPreparedVideo.mock.calls.length;
+    preparer.focus({ record: episode(1), fromStart: true }, 0);
+    await vi.advanceTimersByTimeAsync(0);
+    const first = drops();
+    preparer.focus({ record: episode(1), fromStart: false }, 0);
+    expect(drops()).toBe(first);
+    for (const [next, dropped] of [
+      [{ record: episode(2), fromStart: true }, 1],
+      [null, 2],
+    ] as const) {
+      preparer.focus(next, 0);
+      expect(drops()).toBe(first + dropped);
+    }
+    preparer.stop();
+    expect(drops()).toBe(first + 3);
+  });
+
+  it('gets no video ready for a title whose ticket came after focus left it', async () => {
+    const { deps } = fakeServices();
+    const answer = holdNextTicket(deps);
+    const preparer = createPlaybackPreparer(deps, new Map());
+    preparer.focus({ record: episode(1), fromStart: true }, 0);
+    await vi.advanceTimersByTimeAsync(0);
+    preparer.stop();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.prepareVideo).not.toHaveBeenCalled();
   });
 
   it('leaves a title whose preparation failed alone for the keep time', async () => {

@@ -7,6 +7,8 @@ import { ticketKeepMs } from './streamTickets';
 export interface PlaybackPreparerDeps extends PreparePlaybackDeps, Pick<PlayerTimers, 'after'> {
   /** Loads the player's code. */
   preloadPlayer(): void;
+  /** Lets go of what the video layer holds for a title that will not play now. */
+  dropPreparedVideo(): void;
   now(): number;
 }
 
@@ -46,9 +48,15 @@ export function createPlaybackPreparer(deps: PlaybackPreparerDeps, failures = fa
     await running;
     const id = catalogIdOf(held.record);
     if (target !== held || recentlyFailed(id)) return;
-    running = preparePlayback(held.record, { firstSegment: held.fromStart }, deps).catch(() => {
-      putKeepingPlace(failures, id, deps.now(), failureMemory);
-    });
+    // What the video layer gets ready it holds, so only for a target that still has focus.
+    const prepareVideo: PreparePlaybackDeps['prepareVideo'] = (source, options) => {
+      if (target === held) deps.prepareVideo(source, options);
+    };
+    running = preparePlayback(held.record, { firstSegment: held.fromStart }, { ...deps, prepareVideo }).catch(
+      () => {
+        putKeepingPlace(failures, id, deps.now(), failureMemory);
+      },
+    );
     await running;
     if (target === held && !recentlyFailed(id) && renewals < maxRenewals) {
       renewals += 1;
@@ -65,15 +73,19 @@ export function createPlaybackPreparer(deps: PlaybackPreparerDeps, failures = fa
     /** Focus moved to a control that plays `next` (null: one that plays nothing). */
     focus(next: PlaybackTarget | null, restMs: number) {
       cancelWait();
+      if (!next || !target || catalogIdOf(next.record) !== catalogIdOf(target.record))
+        deps.dropPreparedVideo();
       target = next;
       renewals = 0;
       if (!next) return;
       deps.preloadPlayer();
       wait(restMs, next);
     },
+    /** The page left. A player it opened has taken what it needs by now. */
     stop() {
       cancelWait();
       target = null;
+      deps.dropPreparedVideo();
     },
   };
 }

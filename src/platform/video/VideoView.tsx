@@ -6,6 +6,7 @@ import { bufferedAhead, canPlayOn } from './bufferGate';
 import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
 import { hlsBufferSettings, secondsOr } from './hlsSettings';
 import { isHlsSource } from './hlsSource';
+import { createVideoElement, takePreparedElement } from './preparedElement';
 import { createScreenReports } from './screenReports';
 import { SubtitleLayer } from './SubtitleLayer';
 import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
@@ -42,7 +43,8 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     progressUpdateInterval = 250,
     style,
   } = props;
-  const videoRef = useRef<HTMLVideoElement>(null);
+  const holderRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const playback = useRef({
@@ -102,18 +104,11 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       setBuffering(false);
       reports.send(() => latest.current.onError?.({ error: description }));
     };
-    return { state, reports, setBuffering, syncPlayState, evaluateGate, closeGate, fail };
-  }, []);
-
-  // The element's listeners and its source are set in the commit that draws it, not after the next
-  // paint: the address reaches the element a frame earlier.
-  useLayoutEffect(() => {
-    const element = videoRef.current;
-    if (!element) return;
-    const { state, reports, evaluateGate, closeGate, fail } = control;
     const startSeconds = () =>
       secondsOr(latest.current.bufferConfig?.bufferForPlaybackMs, defaultStartSeconds);
     const onLoadedMetadata = () => {
+      const element = video();
+      if (!element) return;
       state.loaded = true;
       if (state.pendingSeek !== null) {
         element.currentTime = state.pendingSeek;
@@ -129,9 +124,9 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       reports.send(() => latest.current.onLoad?.(loaded));
       evaluateGate();
     };
-    const onSeeking = () => closeGate(startSeconds());
     const onWaiting = () => {
-      if (element.seeking || !state.loaded) return;
+      const element = video();
+      if (!element || element.seeking || !state.loaded) return;
       closeGate(
         secondsOr(latest.current.bufferConfig?.bufferForPlaybackAfterRebufferMs, defaultStartSeconds),
       );
@@ -142,30 +137,56 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
         setFrameShown(true);
         latest.current.onReadyForDisplay?.();
       });
-    const onEnded = () => reports.send(() => latest.current.onEnd?.());
-    const onError = () => fail(describeMediaError(element.error));
+    const onError = () => fail(describeMediaError(video()?.error ?? null));
     const listeners: [string, () => void][] = [
       ['loadedmetadata', onLoadedMetadata],
       ['loadeddata', onLoadedData],
-      ['seeking', onSeeking],
+      ['seeking', () => closeGate(startSeconds())],
       ['seeked', evaluateGate],
       ['waiting', onWaiting],
       ['progress', evaluateGate],
       ['canplay', evaluateGate],
-      ['ended', onEnded],
+      ['ended', () => reports.send(() => latest.current.onEnd?.())],
       ['error', onError],
     ];
+    // A prepared element has loaded before its listeners came: what it did is heard now.
+    const catchUp = () => {
+      const element = video();
+      if (!element) return;
+      if (element.readyState >= HTMLMediaElement.HAVE_METADATA) onLoadedMetadata();
+      if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onLoadedData();
+    };
+    return { state, reports, setBuffering, syncPlayState, evaluateGate, closeGate, fail, listeners, catchUp };
+  }, []);
+
+  // The element (the one prepared for this source, or a new one), its listeners and its source are
+  // set in the commit that draws the view, not after the next paint: the address reaches the element
+  // a frame earlier.
+  useLayoutEffect(() => {
+    const holder = holderRef.current;
+    if (!holder) return;
+    const element = takePreparedElement(latest.current.source?.uri ?? '') ?? createVideoElement();
+    element.style.cssText = 'width:100%;height:100%;background:#000';
+    holder.appendChild(element);
+    videoRef.current = element;
+    const { state, evaluateGate, listeners } = control;
     for (const [name, listener] of listeners) element.addEventListener(name, listener);
     // The buffer grows between element events too; look again while playback is held.
     const timer = setRepeating(() => {
       if (state.loaded && !state.gateOpen) evaluateGate();
     }, gateCheckMs);
     return () => {
-      reports.drop();
+      control.reports.drop();
       clearRepeating(timer);
       for (const [name, listener] of listeners) element.removeEventListener(name, listener);
+      element.remove();
+      videoRef.current = null;
     };
   }, [control]);
+
+  useLayoutEffect(() => {
+    if (videoRef.current) videoRef.current.style.objectFit = objectFitOf[resizeMode] ?? 'contain';
+  }, [resizeMode]);
 
   // Source: a new one starts over (load start, closed gate, fresh hls.js instance).
   useLayoutEffect(() => {
@@ -209,6 +230,8 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
         .catch(() => {
           if (current) fail('The HLS player could not be loaded');
         });
+    } else if (element.getAttribute('src') === uri) {
+      control.catchUp();
     } else {
       element.src = uri;
     }
@@ -220,7 +243,8 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     };
   }, [control, uri, sourceType, config]);
 
-  useEffect(() => control.syncPlayState(), [control, paused]);
+  // In the commit, not after the next paint: the first play comes a frame sooner.
+  useLayoutEffect(() => control.syncPlayState(), [control, paused]);
 
   useEffect(() => {
     const element = videoRef.current;
@@ -264,17 +288,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
 
   return (
     <View style={[styles.frame, style]}>
-      <video
-        ref={videoRef}
-        playsInline
-        preload="auto"
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: objectFitOf[resizeMode] ?? 'contain',
-          background: '#000',
-        }}
-      />
+      <div ref={holderRef} style={{ width: '100%', height: '100%' }} />
       <SubtitleLayer lines={lines} rightToLeft={rightToLeft} />
     </View>
   );

@@ -18,3 +18,6 @@ export function prepareVideo(source: VideoSource, _options: PrepareVideoOptions)
     .then((response) => response.text())
     .catch(() => undefined);
 }
+
+/** ExoPlayer is created with its view; nothing is held before it. */
+export function dropPreparedVideo(): void {}

@@ -53,10 +53,31 @@ describe('prepareVideo', () => {
     expect(fetched).toHaveLength(files.length);
   });
 
-  it('fetches nothing ahead for a file the browser plays itself', async () => {
+  it('starts a file the browser plays itself in an element of its own, fetching nothing', async () => {
     const fetched = fakeFetch('');
-    prepareVideo({ uri: 'https://media.example/d/1080/clip.mp4' }, { firstSegment: true });
+    const created: Record<string, unknown>[] = [];
+    vi.stubGlobal('document', {
+      createElement: () => {
+        const attributes = new Map<string, string>();
+        const element = {
+          getAttribute: (name: string) => attributes.get(name) ?? null,
+          removeAttribute: (name: string) => attributes.delete(name),
+          load: () => undefined,
+          set src(value: string) {
+            attributes.set('src', value);
+          },
+        };
+        created.push(element);
+        return element;
+      },
+    });
+    const uri = 'https://media.example/d/1080/clip.mp4';
+    prepareVideo({ uri }, { firstSegment: true });
+    prepareVideo({ uri }, { firstSegment: true });
     await settle();
     expect(fetched).toEqual([]);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ preload: 'auto', playsInline: true });
+    expect((created[0]!.getAttribute as (name: string) => string)('src')).toBe(uri);
   });
 });

@@ -1,12 +1,14 @@
 import { httpFetch } from '../http';
 import { firstTimeOf } from './firstTimeOf';
 import { isHlsSource } from './hlsSource';
+import { prepareElement } from './preparedElement';
 import type { PrepareVideoOptions, VideoSource } from './types';
 import { warmVideoStyles } from './warmVideoStyles';
 
-// Each source is got ready once.
+export { dropPreparedElement as dropPreparedVideo } from './preparedElement';
+
+// Each HLS source is fetched ahead once.
 const firstTime = firstTimeOf(16);
-const connectedOrigins = new Set<string>();
 
 const playlistLines = (text: string) =>
   text
@@ -30,32 +32,17 @@ async function warmHls(uri: string, firstSegment: boolean): Promise<void> {
   for (const address of firstSegmentAddresses(playlist, uri)) await (await httpFetch(address)).arrayBuffer();
 }
 
-// A file the browser plays itself is read in ranges its own cache does not share; opening the
-// connection to another host is what can be done ahead.
-function preconnect(uri: string): void {
-  let origin: string;
-  try {
-    origin = new URL(uri, window.location.href).origin;
-  } catch {
-    return;
-  }
-  if (origin === window.location.origin || connectedOrigins.has(origin)) return;
-  connectedOrigins.add(origin);
-  const link = document.createElement('link');
-  link.rel = 'preconnect';
-  link.href = origin;
-  document.head.appendChild(link);
-}
-
 /**
  * Gets a source ready before its view exists: for HLS, hls.js loaded and the playlist (and, to play
- * from the start, the first segment) fetched; for other files, the connection to their host opened.
+ * from the start, the first segment) fetched into the HTTP cache; a file the browser plays itself is
+ * read in ranges that cache does not share, so it starts loading in an element the player then takes.
  * The browser's own video styles are read once, the first time anything is got ready.
  */
 export function prepareVideo(source: VideoSource, { firstSegment }: PrepareVideoOptions): void {
-  if (!source.uri || !firstTime(`${firstSegment}:${source.uri}`)) return;
+  if (!source.uri) return;
   warmVideoStyles();
-  if (!isHlsSource(source)) return preconnect(source.uri);
+  if (!isHlsSource(source)) return prepareElement(source.uri, firstSegment);
+  if (!firstTime(`${firstSegment}:${source.uri}`)) return;
   import('hls.js/light').catch(() => undefined);
   warmHls(source.uri, firstSegment).catch(() => undefined);
 }

@@ -98,6 +98,8 @@ export interface PrepareVideoOptions {
 export interface VideoPreparationModule {
   /** Gets a source ready to play before a view shows it, as far as is cheap; never fails. */
   prepareVideo(source: VideoSource, options: PrepareVideoOptions): void;
+  /** Lets go of what was got ready for a view that will not come (focus moved on, the page left). */
+  dropPreparedVideo(): void;
 }
 
 export interface VideoViewModule {
