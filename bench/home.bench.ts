@@ -20,6 +20,12 @@ import {
 } from './rowAgainstFloor';
 import { keyClockScript, rowFocusClockScript } from './stepClock';
 
+// HOME_BENCH_COMPARE_CLIENT names another built client whose row steps are measured in the same turns
+// (on a service of its own); HOME_BENCH_ONLY_ROW=1 runs the row against the floor alone, to compare.
+const compareWith = process.env.HOME_BENCH_COMPARE_CLIENT ?? '';
+const compareLabel = process.env.HOME_BENCH_COMPARE_LABEL || 'earlier build';
+const onlyRow = process.env.HOME_BENCH_ONLY_ROW === '1';
+
 const longRow = 500;
 const cpuSlowDown = 4;
 const stepSamples = 60;
@@ -262,15 +268,20 @@ export const suite: BenchSuite = {
     'index.html loads (entry and preloads), pages other than home and the player coming later on demand.',
   async run() {
     const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
+    const compared = compareWith ? await startService(['--client', compareWith]) : null;
+    const compare = compared && { service: compared, label: compareLabel };
     try {
-      const size = await startupScriptBytes();
       const fixture = await longRowHome(service);
+      const slowedRow = () => rowAgainstFloor(service, browser, fixture, cpuSlowDown, compare);
+      const fullSpeedRow = () => rowAgainstFloor(service, browser, fixture, 1, compare);
+      if (onlyRow) return [...(await slowedRow()), ...(await fullSpeedRow())];
+      const size = await startupScriptBytes();
       const steps = await stepsBothWays(service, browser, fixture);
       const longRowContext = await tvContext(browser);
       const rows = await longRowMeasurements(service, longRowContext, fixture);
       await longRowContext.close();
-      const slowed = await rowAgainstFloor(service, browser, fixture, cpuSlowDown);
-      const fullSpeed = await rowAgainstFloor(service, browser, fixture, 1);
+      const slowed = await slowedRow();
+      const fullSpeed = await fullSpeedRow();
       const coldContext = await tvContext(browser);
       const cold = await coldStartMeasurements(service, coldContext);
       await coldContext.close();
@@ -286,6 +297,7 @@ export const suite: BenchSuite = {
     } finally {
       await browser.close();
       await service.stop();
+      await compared?.stop();
     }
   },
 };

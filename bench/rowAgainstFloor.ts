@@ -45,10 +45,18 @@ export const lateFrameMs = 25;
 
 type JsonRecord = { [field: string]: unknown };
 
+/** Another build of the client, on a service of its own, measured in the same turns. */
+export interface ComparedBuild {
+  service: RunningService;
+  label: string;
+}
+
 interface MeasuredPage {
   page: Page;
   direction: Direction;
   kind: 'app' | 'floor';
+  /** Empty for this build and the floor; else the name of the build compared with. */
+  label: string;
   /** Back on the first card, ready for a hold. */
   reset(): Promise<void>;
 }
@@ -125,32 +133,64 @@ async function floorPageOf(
   return page;
 }
 
-/** The app and the floor in both directions, each in its own context, with bitmap posters. */
-async function pagesOf(service: RunningService, browser: Browser, fixture: string, rate: number) {
+async function appPageOf(
+  service: RunningService,
+  browser: Browser,
+  fixture: string,
+  rate: number,
+  direction: Direction,
+  label: string,
+) {
+  const context = await tvContext(browser);
+  await bitmapArtwork(context);
+  const { page } = await appPage(service, context, fixture, rate, direction);
+  const measured: MeasuredPage = {
+    page,
+    direction,
+    kind: 'app',
+    label,
+    reset: async () => {
+      await restartApp(page, service.url);
+      await page.waitForTimeout(1500);
+    },
+  };
+  return { context, measured };
+}
+
+/** The app (and any build compared with it) and the floor in both directions, each in its own context. */
+async function pagesOf(
+  service: RunningService,
+  browser: Browser,
+  fixture: string,
+  rate: number,
+  compare: ComparedBuild | null,
+) {
   const items = (JSON.parse(fixture) as { groups: Array<{ content: JsonRecord[] }> }).groups[0]!.content;
   const contexts: BrowserContext[] = [];
   const pages: MeasuredPage[] = [];
+  const builds = [{ service, label: '' }, ...(compare ? [compare] : [])];
   for (const direction of [leftToRight, rightToLeft]) {
-    const appContext = await tvContext(browser);
+    for (const build of builds) {
+      const { context, measured } = await appPageOf(
+        build.service,
+        browser,
+        fixture,
+        rate,
+        direction,
+        build.label,
+      );
+      contexts.push(context);
+      pages.push(measured);
+    }
     const floorContext = await tvContext(browser);
-    contexts.push(appContext, floorContext);
-    await bitmapArtwork(appContext);
+    contexts.push(floorContext);
     await bitmapArtwork(floorContext);
-    const { page } = await appPage(service, appContext, fixture, rate, direction);
-    pages.push({
-      page,
-      direction,
-      kind: 'app',
-      reset: async () => {
-        await restartApp(page, service.url);
-        await page.waitForTimeout(1500);
-      },
-    });
     const floor = await floorPageOf(service, floorContext, items, rate, direction);
     pages.push({
       page: floor,
       direction,
       kind: 'floor',
+      label: '',
       reset: async () => {
         await floor.reload();
         await floor.waitForTimeout(1000);
@@ -264,29 +304,39 @@ function holdFigures(name: string, segments: { app: HoldSegment[]; floor: HoldSe
 
 /**
  * At one CPU slow-down: steps and holds along the 500-card row with bitmap posters, the app beside the
- * floor page, in both directions.
+ * floor page, in both directions. A build compared with this one takes the same turns of steps.
  */
 export async function rowAgainstFloor(
   service: RunningService,
   browser: Browser,
   fixture: string,
   rate: number,
+  compare: ComparedBuild | null = null,
 ): Promise<Measurement[]> {
   const count = (JSON.parse(fixture) as { groups: Array<{ content: unknown[] }> }).groups[0]!.content.length;
-  const { pages, close } = await pagesOf(service, browser, fixture, rate);
+  const { pages, close } = await pagesOf(service, browser, fixture, rate, compare);
+  const pageOf = (direction: Direction, kind: MeasuredPage['kind'], label = '') =>
+    pages.findIndex((p) => p.direction === direction && p.kind === kind && p.label === label);
   try {
     const times = await stepTimesInTurns(pages, stepSamples);
     const speed = rate === 1 ? 'without CPU slow-down' : `at ${rate}× slow-down`;
     const measured: Measurement[] = [];
     const appSteps: Measurement[] = [];
     for (const direction of [leftToRight, rightToLeft]) {
-      const app = pages.findIndex((p) => p.direction === direction && p.kind === 'app');
-      const floor = pages.findIndex((p) => p.direction === direction && p.kind === 'floor');
       const name = `Home row step, bitmap posters, ${speed}, ${direction.label}`;
-      const appStep = summariseWithMax(`${name}: app`, 'ms', times[app] ?? []);
-      const floorStep = summariseWithMax(`${name}: floor page`, 'ms', times[floor] ?? []);
+      const floorStep = summariseWithMax(
+        `${name}: floor page`,
+        'ms',
+        times[pageOf(direction, 'floor')] ?? [],
+      );
+      const appStep = summariseWithMax(`${name}: app`, 'ms', times[pageOf(direction, 'app')] ?? []);
       appSteps.push(appStep);
       measured.push(appStep, floorStep, ratio(`${name}: app ÷ floor page`, appStep, floorStep));
+      if (compare) {
+        const of = `${name}: app (${compare.label})`;
+        const comparedStep = summariseWithMax(of, 'ms', times[pageOf(direction, 'app', compare.label)] ?? []);
+        measured.push(comparedStep, ratio(`${of} ÷ floor page`, comparedStep, floorStep));
+      }
     }
     measured.push(
       ratio(
@@ -296,13 +346,11 @@ export async function rowAgainstFloor(
       ),
     );
     for (const direction of [leftToRight, rightToLeft]) {
-      const app = pages.find((p) => p.direction === direction && p.kind === 'app')!;
-      const floor = pages.find((p) => p.direction === direction && p.kind === 'floor')!;
       const arrow = direction.nextKey === 'ArrowRight' ? 'Right' : 'Left';
       measured.push(
         ...holdFigures(
           `Holding ${arrow} (next card), bitmap posters, ${speed}, ${direction.label}`,
-          await holds(app, floor, count),
+          await holds(pages[pageOf(direction, 'app')]!, pages[pageOf(direction, 'floor')]!, count),
         ),
       );
     }
