@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchChromium, serviceGet, serviceToken, startService, type RunningService } from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
+import { startComparedBuild } from './comparedBuild';
 import { holdUntil, restartApp, rowDomNodes, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
 import { summarise, type Measurement } from './measure';
 import {
@@ -21,9 +22,7 @@ import {
 import { keyClockScript, rowFocusClockScript } from './stepClock';
 
 // HOME_BENCH_COMPARE_CLIENT names another built client whose row steps are measured in the same turns
-// (on a service of its own); HOME_BENCH_ONLY_ROW=1 runs the row against the floor alone, to compare.
-const compareWith = process.env.HOME_BENCH_COMPARE_CLIENT ?? '';
-const compareLabel = process.env.HOME_BENCH_COMPARE_LABEL || 'earlier build';
+// (startComparedBuild); HOME_BENCH_ONLY_ROW=1 runs the row against the floor alone, to compare.
 const onlyRow = process.env.HOME_BENCH_ONLY_ROW === '1';
 
 const longRow = 500;
@@ -268,8 +267,7 @@ export const suite: BenchSuite = {
     'index.html loads (entry and preloads), pages other than home and the player coming later on demand.',
   async run() {
     const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-    const compared = compareWith ? await startService(['--client', compareWith]) : null;
-    const compare = compared && { service: compared, label: compareLabel };
+    const compare = await startComparedBuild('HOME_BENCH');
     try {
       const fixture = await longRowHome(service);
       const slowedRow = () => rowAgainstFloor(service, browser, fixture, cpuSlowDown, compare);
@@ -297,7 +295,7 @@ export const suite: BenchSuite = {
     } finally {
       await browser.close();
       await service.stop();
-      await compared?.stop();
+      await compare?.service.stop();
     }
   },
 };

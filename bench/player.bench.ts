@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { focusedLabel, launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
+import { startComparedBuild } from './comparedBuild';
 import { signInWithRemote, tvContext, waitFor } from './homeBrowser';
 import { summarise, type Measurement } from './measure';
 import { slowDown } from './rowAgainstFloor';
@@ -19,9 +20,6 @@ const cpuSlowDowns = process.env.PLAYER_BENCH_SLOWDOWNS?.split(',').map(Number) 
 // How long a viewer rests on Play before pressing it.
 const restOnPlayMs = 1000;
 const viewport = { width: 1920, height: 1080 };
-// Another build of the client (e.g. main's dist/) to measure in the same rounds, on a service of its own.
-const compareWith = process.env.PLAYER_BENCH_COMPARE_CLIENT ?? '';
-const compareLabel = process.env.PLAYER_BENCH_COMPARE_LABEL || 'earlier build';
 
 interface Samples {
   frame: number[];
@@ -258,10 +256,8 @@ export const suite: BenchSuite = {
     'plays after the same play of this build and followed by the bare element too.',
   async run() {
     const [service, browser] = await Promise.all([startService(['--client', clientDir()]), launchChromium()]);
-    const services = [{ service, label: '' }];
-    if (compareWith) {
-      services.push({ service: await startService(['--client', compareWith]), label: compareLabel });
-    }
+    const compared = await startComparedBuild('PLAYER_BENCH');
+    const services = [{ service, label: '' }, ...(compared ? [compared] : [])];
     try {
       const appToken = await tokenOf(service, 'omar');
       const movies = await mp4Movies(service, appToken);

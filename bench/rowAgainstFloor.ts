@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { RunningService } from '../e2e/harness';
 import { imdbIdOf } from '../src/catalogue/imdbIdOf';
+import type { ComparedBuild } from './comparedBuild';
 import { floorPage, type FloorCard } from './floorPage';
 import { restartApp, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
 import { summarise, summariseWithMax, type Measurement } from './measure';
@@ -44,12 +45,6 @@ const keysPerSegment = 100;
 export const lateFrameMs = 25;
 
 type JsonRecord = { [field: string]: unknown };
-
-/** Another build of the client, on a service of its own, measured in the same turns. */
-export interface ComparedBuild {
-  service: RunningService;
-  label: string;
-}
 
 interface MeasuredPage {
   page: Page;

@@ -73,8 +73,8 @@ export function createPlaybackPreparer(deps: PlaybackPreparerDeps, failures = fa
     /** Focus moved to a control that plays `next` (null: one that plays nothing). */
     focus(next: PlaybackTarget | null, restMs: number) {
       cancelWait();
-      if (!next || !target || catalogIdOf(next.record) !== catalogIdOf(target.record))
-        deps.dropPreparedVideo();
+      const sameTitle = next && target && catalogIdOf(next.record) === catalogIdOf(target.record);
+      if (!sameTitle) deps.dropPreparedVideo();
       target = next;
       renewals = 0;
       if (!next) return;

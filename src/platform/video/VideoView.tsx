@@ -6,7 +6,7 @@ import { bufferedAhead, canPlayOn } from './bufferGate';
 import { describeHlsError, describeMediaError, type HlsErrorLike } from './errors';
 import { hlsBufferSettings, secondsOr } from './hlsSettings';
 import { isHlsSource } from './hlsSource';
-import { createVideoElement, takePreparedElement } from './preparedElement';
+import { createVideoElement, takePreparedElement, unloadVideo } from './preparedElement';
 import { createScreenReports } from './screenReports';
 import { SubtitleLayer } from './SubtitleLayer';
 import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
@@ -238,8 +238,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     return () => {
       current = false;
       hls?.destroy();
-      element.removeAttribute('src');
-      element.load();
+      unloadVideo(element);
     };
   }, [control, uri, sourceType, config]);
 

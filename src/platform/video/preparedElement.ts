@@ -9,7 +9,8 @@ export function createVideoElement(): HTMLVideoElement {
 // One element at a time: each loading element holds a decoder, and a TV has few.
 let prepared: HTMLVideoElement | null = null;
 
-function release(element: HTMLVideoElement): void {
+/** Stops an element's loading and lets go of its decoder. */
+export function unloadVideo(element: HTMLVideoElement): void {
   element.removeAttribute('src');
   element.load();
 }
@@ -41,7 +42,7 @@ export function takePreparedElement(uri: string): HTMLVideoElement | null {
     element.preload = 'auto';
     return element;
   }
-  release(element);
+  unloadVideo(element);
   return null;
 }
 
@@ -49,5 +50,5 @@ export function takePreparedElement(uri: string): HTMLVideoElement | null {
 export function dropPreparedElement(): void {
   const element = prepared;
   prepared = null;
-  if (element) release(element);
+  if (element) unloadVideo(element);
 }
