@@ -42,7 +42,9 @@ export const rowIndex = (page: Page, pitch: number) =>
   page.evaluate((cardPitch) => {
     const strip = document.querySelector('[data-testid="row-strip"]');
     if (!strip) return -1;
-    return Math.round(Math.abs(new DOMMatrix(getComputedStyle(strip).transform).m41) / cardPitch);
+    // The app's strip moves by its box's scroll offset, the floor's by a transform.
+    const offset = strip.parentElement!.scrollLeft || new DOMMatrix(getComputedStyle(strip).transform).m41;
+    return Math.round(Math.abs(offset) / cardPitch);
   }, pitch);
 
 export const rowDomNodes = (page: Page) =>

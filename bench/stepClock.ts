@@ -26,7 +26,13 @@ export async function installStepClock(page: Page): Promise<void> {
   await page.evaluate(() => {
     const record = window as unknown as { stepTimes: number[]; keyDownAt: number | null };
     record.stepTimes = [];
-    const strip = document.querySelector('[data-testid="row-strip"]')!;
+    // The app renames its focus target in every step (its strip moves by a scroll offset, which no
+    // observer sees; a step between two cards of the same title goes unseen, a sample fewer); the
+    // floor page sets its strip's transform.
+    const focusTarget = document.querySelector('[data-testid="row-focus"]');
+    const stepped = focusTarget
+      ? { element: focusTarget, attribute: 'aria-label' }
+      : { element: document.querySelector('[data-testid="row-strip"]')!, attribute: 'style' };
     new MutationObserver(() => {
       const start = record.keyDownAt;
       if (start === null) return;
@@ -37,7 +43,7 @@ export async function installStepClock(page: Page): Promise<void> {
         channel.port1.onmessage = () => record.stepTimes.push(performance.now() - start);
         channel.port2.postMessage(0);
       });
-    }).observe(strip, { attributes: true, attributeFilter: ['style'] });
+    }).observe(stepped.element, { attributes: true, attributeFilter: [stepped.attribute] });
   });
 }
 

@@ -1,8 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { DirectTextProps, SlidingViewProps } from './types';
+import { AccessibleView } from './accessibility';
+import type { ClippedStripProps, DirectTextProps, SlidingViewProps } from './types';
 
-export type { DirectTextHandle, DirectTextProps, SlidingViewHandle, SlidingViewProps } from './types';
+export type {
+  ClippedStripHandle,
+  ClippedStripProps,
+  DirectTextHandle,
+  DirectTextProps,
+  SlidingViewHandle,
+  SlidingViewProps,
+} from './types';
 
 /** A view slid sideways through its native props, without React drawing it again. */
 export function SlidingView({ translateX, style, children, testID, ref }: SlidingViewProps) {
@@ -19,6 +27,37 @@ export function SlidingView({ translateX, style, children, testID, ref }: Slidin
     <View ref={view} testID={testID} style={[style, { transform: [{ translateX }] }]}>
       {children}
     </View>
+  );
+}
+
+/** A strip slid by a transform through its native props inside a box that clips it. */
+export function ClippedStrip({
+  offsetX,
+  extent,
+  style,
+  stripStyle,
+  children,
+  testID,
+  ref,
+}: ClippedStripProps) {
+  const strip = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setOffsetX: (x: number) => strip.current?.setNativeProps({ style: { transform: [{ translateX: x }] } }),
+    }),
+    [],
+  );
+  return (
+    <AccessibleView accessibilityElementsHidden pointerEvents="none" style={[style, { overflow: 'hidden' }]}>
+      <View
+        ref={strip}
+        testID={testID}
+        style={[stripStyle, { width: extent, transform: [{ translateX: offsetX }] }]}
+      >
+        {children}
+      </View>
+    </AccessibleView>
   );
 }
 

@@ -1,8 +1,16 @@
 import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Text, View } from 'react-native';
-import type { DirectTextProps, SlidingViewProps } from './types';
+import { AccessibleView } from './accessibility';
+import type { ClippedStripProps, DirectTextProps, SlidingViewProps } from './types';
 
-export type { DirectTextHandle, DirectTextProps, SlidingViewHandle, SlidingViewProps } from './types';
+export type {
+  ClippedStripHandle,
+  ClippedStripProps,
+  DirectTextHandle,
+  DirectTextProps,
+  SlidingViewHandle,
+  SlidingViewProps,
+} from './types';
 
 /** A view slid sideways by a transform set on its element (its own compositing layer). */
 export function SlidingView({ translateX, style, children, testID, ref }: SlidingViewProps) {
@@ -17,6 +25,49 @@ export function SlidingView({ translateX, style, children, testID, ref }: Slidin
     <View ref={element as unknown as Ref<View>} testID={testID} style={[style, layer]}>
       {children}
     </View>
+  );
+}
+
+/**
+ * A strip moved by the scroll offset of its clipping box: the compositor applies a new offset
+ * without the page being layered anew, as every change of a transform makes it. The strip is
+ * longer than its content by a box's width, so the box never holds an offset short.
+ */
+export function ClippedStrip({
+  offsetX,
+  extent,
+  style,
+  stripStyle,
+  children,
+  testID,
+  ref,
+}: ClippedStripProps) {
+  const box = useRef<HTMLElement | null>(null);
+  const offset = useRef(offsetX);
+  // A scroll offset is counted from the box's start edge: 0 at the start, negative towards the
+  // left in both directions (right to left it runs from 0 at the right edge to negative values).
+  const shift = (x: number) => {
+    offset.current = x;
+    if (box.current) box.current.scrollLeft = -x;
+  };
+  useLayoutEffect(() => shift(offsetX), [offsetX]);
+  // Another length, other cards or another direction may have clamped or moved the offset.
+  useLayoutEffect(() => shift(offset.current));
+  useImperativeHandle(ref, () => ({ setOffsetX: shift }), []);
+  return (
+    <AccessibleView
+      ref={(element) => {
+        box.current = element;
+      }}
+      accessibilityElementsHidden
+      pointerEvents="none"
+      tabIndex={-1}
+      style={[style, scrolledSideways]}
+    >
+      <View testID={testID} style={[stripStyle, { width: extent }]}>
+        {children}
+      </View>
+    </AccessibleView>
   );
 }
 
@@ -39,5 +90,11 @@ export function DirectText({ text, ref, ...textProps }: DirectTextProps) {
   );
 }
 
-// A web style the React Native types do not list: the view moves without painting its content again.
+// Web styles the React Native types do not list: the view moves without painting its content again;
+// the box scrolls sideways only, and draws no scroll bar.
 const layer = { willChange: 'transform' } as unknown as object;
+const scrolledSideways = {
+  overflowX: 'scroll',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+} as unknown as object;

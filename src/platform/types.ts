@@ -124,6 +124,30 @@ export interface SlidingViewProps {
   ref?: Ref<SlidingViewHandle>;
 }
 
+export interface ClippedStripHandle {
+  /** Moves the strip sideways in its box at once (layout units, to the right when positive). */
+  setOffsetX(x: number): void;
+}
+
+/**
+ * A strip of drawn copies moved sideways inside a fixed box that clips it: never scrolled by the
+ * user, never focused, skipped by a reader, blind to the pointer.
+ */
+export interface ClippedStripProps {
+  /** The strip's offset when drawn; the handle moves it between draws. */
+  offsetX: number;
+  /** The strip's length, past the content's end by at least the box's width (no offset is cut short). */
+  extent: number;
+  /** The clipping box. */
+  style?: StyleProp<ViewStyle>;
+  /** The strip inside it (its width is `extent`). */
+  stripStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Names the strip. */
+  testID?: string;
+  ref?: Ref<ClippedStripHandle>;
+}
+
 export interface DirectTextHandle {
   /** Shows another text at once, without React drawing the view again. */
   setText(text: string): void;
@@ -144,6 +168,7 @@ export interface DirectTextProps {
  */
 export interface DirectViewsModule {
   SlidingView(props: SlidingViewProps): ReactNode;
+  ClippedStrip(props: ClippedStripProps): ReactNode;
   DirectText(props: DirectTextProps): ReactNode;
 }
 

@@ -9,6 +9,6 @@ export { kindLabel, metaLine, progressLine } from './heroLines';
 export { itemKind } from './itemKind';
 export { forgetFailedLoads, loadOnDemand } from './loadOnDemand';
 export { PlayerScreen } from './onDemandPlayer';
-export { layoutContained, ownLayer, paintContained } from './ownLayer';
+export { layoutContained, ownLayer } from './ownLayer';
 export { fixedValue, useValueSource, valueStore } from './valueSource';
 export type { ValueSource } from './valueSource';

@@ -2,19 +2,11 @@ import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { CatalogItem } from '../../catalogue';
 import { mirroredX, useArabicUi } from '../../core';
-import { AccessibleView } from '../../platform/accessibility';
-import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
+import { ClippedStrip, type ClippedStripHandle } from '../../platform/directViews';
 import type { CardFacts } from './cardFacts';
 import { cardChunks } from './cardChunks';
-import { cardPitch } from './cardGeometry';
-import {
-  followAfterFrame,
-  heldKeyRestMs,
-  screenFrames,
-  paintContained,
-  useValueSource,
-  type FollowedValue,
-} from '../common';
+import { cardPitch, rowContentStart } from './cardGeometry';
+import { followAfterFrame, heldKeyRestMs, screenFrames, useValueSource, type FollowedValue } from '../common';
 import { holdsRange, lightweightDistance, reachedCards, slotRowList } from './rowWindow';
 import { SlotCardChunk } from './SlotCard';
 import type { SlotRowStep } from './slotRowStep';
@@ -46,9 +38,12 @@ export const SlotStrip = memo(function SlotStrip({
 }: SlotStripProps) {
   // The offset is mirrored in code.
   useArabicUi();
-  const strip = useRef<SlidingViewHandle | null>(null);
+  const strip = useRef<ClippedStripHandle | null>(null);
+  // Subscribed before the highlight and the focus target (the strip is drawn first), so the step
+  // moves the strip while the page's layout is still clean: a scroll offset set after other
+  // changes would lay the page out inside the key's handling.
   useLayoutEffect(
-    () => step.subscribe(() => strip.current?.setTranslateX(stripOffset(step.currentIndex()))),
+    () => step.subscribe(() => strip.current?.setOffsetX(stripOffset(step.currentIndex()))),
     [step],
   );
   const drawn = useRef({ range: { first: 0, last: -1 }, count: items.length, viewportWidth });
@@ -71,34 +66,31 @@ export const SlotStrip = memo(function SlotStrip({
   const full = { first: restIndex - lightweightDistance, last: restIndex + lightweightDistance };
   // Drawn only: the row's focus target says the current card, so a reader hears no run of titles.
   return (
-    <AccessibleView accessibilityElementsHidden pointerEvents="none" style={[styles.clip, paintContained]}>
-      <SlidingView ref={strip} testID="row-strip" translateX={stripOffset(index)} style={styles.strip}>
-        {cardChunks(rendered, full).map((chunk) => (
-          <SlotCardChunk
-            key={chunk.chunk}
-            items={items}
-            facts={facts}
-            first={chunk.first}
-            last={chunk.last}
-            fullFirst={chunk.fullFirst}
-            fullLast={chunk.fullLast}
-          />
-        ))}
-      </SlidingView>
-    </AccessibleView>
+    <ClippedStrip
+      ref={strip}
+      testID="row-strip"
+      offsetX={stripOffset(index)}
+      extent={rowContentStart + items.length * cardPitch + viewportWidth}
+      style={styles.clip}
+      stripStyle={styles.strip}
+    >
+      {cardChunks(rendered, full).map((chunk) => (
+        <SlotCardChunk
+          key={chunk.chunk}
+          items={items}
+          facts={facts}
+          first={chunk.first}
+          last={chunk.last}
+          fullFirst={chunk.fullFirst}
+          fullLast={chunk.fullLast}
+        />
+      ))}
+    </ClippedStrip>
   );
 });
 
 const styles = StyleSheet.create({
-  // The strip's cards overflow far to both sides; this box clips them to the screen's width, with
-  // room below the row for the cards' lower edge.
+  // The screen's width, with room below the row for the cards' lower edge.
   clip: { position: 'absolute', top: 0, bottom: -24, start: 0, end: 0 },
-  strip: {
-    position: 'absolute',
-    start: 0,
-    top: 0,
-    bottom: 0,
-    width: 1,
-    overflow: 'visible',
-  },
+  strip: { position: 'absolute', start: 0, top: 0, bottom: 0 },
 });
