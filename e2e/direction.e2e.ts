@@ -81,6 +81,10 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
   it('holding the arrow runs along the row, pages near its end and stops at the last card', async () => {
     const page = await journey.home(username);
     await goToRow(page, 'Featured Movies');
+    // A few steps bring each next card into the slot; the strip is moved by its box's scroll offset.
+    for (let step = 0; step < 3; step++) await pressUntilMoved(page, next);
+    await expect.poll(async () => fromStart(await boxOf(page, 'card-3'), language)).toBe(rowContentStart);
+    expect(await stripLook(page)).toEqual(unmovedStripLook);
     // The home answer carries 20 titles of this group; nearing the end loads the next page.
     await page.keyboard.down(arrowKey(next));
     await expect.poll(() => page.getByTestId('card-25').count(), { timeout: 15000 }).toBe(1);
@@ -98,9 +102,10 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
     await press(page, next);
     await page.waitForTimeout(200);
     expect(await focusedLabel(page)).toBe(last);
-    // The last card sits in the slot, on the start side.
+    // The last card sits in the slot, on the start side: its offset is not cut short.
     const index = await lastCardIndex(page);
     expect(fromStart(await boxOf(page, `card-${index}`), language)).toBe(rowContentStart);
+    expect(await stripLook(page)).toEqual(unmovedStripLook);
     expect(await pressUntilMoved(page, back)).toBe(await cardTitle(page, index - 1));
   });
 
@@ -239,6 +244,14 @@ describe('the player in Arabic', () => {
 });
 
 const arrowKey = (key: 'left' | 'right') => (key === 'left' ? 'ArrowLeft' : 'ArrowRight');
+
+/** The strip's own transform, and the room a scroll bar of its box takes. */
+const stripLook = (page: Page) =>
+  page.getByTestId('row-strip').evaluate((strip) => ({
+    transform: getComputedStyle(strip).transform,
+    scrollBar: strip.parentElement!.offsetHeight - strip.parentElement!.clientHeight,
+  }));
+const unmovedStripLook = { transform: 'none', scrollBar: 0 };
 
 /** Index of the last card the row draws. */
 const lastCardIndex = (page: Page) =>
