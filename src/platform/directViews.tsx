@@ -44,8 +44,8 @@ export function ClippedStrip({
 }: ClippedStripProps) {
   const box = useRef<HTMLElement | null>(null);
   const offset = useRef(offsetX);
-  // A scroll offset is counted from the box's start edge: 0 at the start, negative towards the
-  // left in both directions (right to left it runs from 0 at the right edge to negative values).
+  // A scroll offset counts from the box's start edge, to the right in a left-to-right box and to
+  // the left (negative) in a right-to-left one: either way the strip's offset x is a scrollLeft of -x.
   const shift = (x: number) => {
     offset.current = x;
     if (box.current) box.current.scrollLeft = -x;
