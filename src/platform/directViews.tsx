@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Text, View } from 'react-native';
 import { AccessibleView } from './accessibility';
 import type { ClippedStripProps, DirectTextProps, SlidingViewProps } from './types';
@@ -43,22 +43,30 @@ export function ClippedStrip({
   ref,
 }: ClippedStripProps) {
   const box = useRef<HTMLElement | null>(null);
+  const attach = useCallback((element: HTMLElement | null) => {
+    box.current = element;
+  }, []);
   const offset = useRef(offsetX);
+  const drawn = useRef({ offsetX: NaN, extent: NaN });
   // A scroll offset counts from the box's start edge, to the right in a left-to-right box and to
   // the left (negative) in a right-to-left one: either way the strip's offset x is a scrollLeft of -x.
   const shift = (x: number) => {
     offset.current = x;
     if (box.current) box.current.scrollLeft = -x;
   };
-  useLayoutEffect(() => shift(offsetX), [offsetX]);
-  // Another length, other cards or another direction may have clamped or moved the offset.
-  useLayoutEffect(() => shift(offset.current));
+  useLayoutEffect(() => {
+    const next = offsetX === drawn.current.offsetX ? offset.current : offsetX;
+    const newLength = extent !== drawn.current.extent;
+    drawn.current = { offsetX, extent };
+    // Setting a scroll offset lays the page out at once, so a draw at the offset the handle has
+    // already set leaves the box alone. Another length may have clamped it: it is set again. The
+    // cards inside never change the overflow, which the strip's own length makes.
+    if (newLength || next !== offset.current) shift(next);
+  }, [offsetX, extent]);
   useImperativeHandle(ref, () => ({ setOffsetX: shift }), []);
   return (
     <AccessibleView
-      ref={(element) => {
-        box.current = element;
-      }}
+      ref={attach}
       accessibilityElementsHidden
       pointerEvents="none"
       tabIndex={-1}
