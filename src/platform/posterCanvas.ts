@@ -1,0 +1,133 @@
+import { coverSource, fitLine, lineBaseline } from './drawnPosterLayout';
+import { fontFamily } from './fontFamily';
+
+/** What a poster canvas draws where, in layout units. */
+export interface PosterCanvasLook {
+  width: number;
+  posterHeight: number;
+  posterRadius: number;
+  posterColor: string;
+  titleTop: number;
+  lineHeight: number;
+  sidePadding: number;
+  font: { size: number; weight: string };
+  titleColor: string;
+  direction: 'ltr' | 'rtl';
+}
+
+export interface PosterCanvasEvents {
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+/** Draws a poster and its title into a canvas; each part is drawn again only when it changes. */
+export class PosterCanvas {
+  private uri: string | null = null;
+  private title: string | null = null;
+  private picture: HTMLImageElement | null = null;
+  private readonly context: CanvasRenderingContext2D | null;
+  private readonly font: string;
+
+  constructor(
+    canvas: HTMLCanvasElement,
+    private readonly look: PosterCanvasLook,
+    private readonly events: () => PosterCanvasEvents,
+    pixelScale: number,
+  ) {
+    canvas.width = Math.round(look.width * pixelScale);
+    canvas.height = Math.round((look.titleTop + look.lineHeight) * pixelScale);
+    this.context = canvas.getContext('2d');
+    this.context?.scale(canvas.width / look.width, canvas.height / (look.titleTop + look.lineHeight));
+    this.font = `${look.font.weight} ${look.font.size}px ${fontFamily}`;
+  }
+
+  setUri(uri: string): void {
+    if (uri === this.uri) return;
+    this.uri = uri;
+    if (this.picture) this.picture.onload = this.picture.onerror = null;
+    this.picture = null;
+    if (!uri) return this.drawPoster();
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = uri;
+    this.picture = picture;
+    // An address the page already holds is complete at once: it is drawn in this very step.
+    if (picture.complete && picture.naturalWidth > 0) {
+      this.drawPoster();
+      return this.events().onLoad?.();
+    }
+    this.drawPoster();
+    picture.onload = () => {
+      this.drawPoster();
+      this.events().onLoad?.();
+    };
+    picture.onerror = () => this.events().onError?.();
+  }
+
+  setTitle(title: string): void {
+    if (title === this.title) return;
+    this.title = title;
+    this.drawTitle();
+    // Until the typeface has the faces this title needs, the line shows in a fallback; then again.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (fonts && !fonts.check(this.font, title))
+      fonts.load(this.font, title).then(
+        () => {
+          if (this.title === title) this.drawTitle();
+        },
+        () => undefined,
+      );
+  }
+
+  private drawPoster(): void {
+    const { context, look } = this;
+    if (!context) return;
+    const box = { width: look.width, height: look.posterHeight };
+    context.save();
+    context.clearRect(0, 0, box.width, box.height);
+    roundedBox(context, box.width, box.height, look.posterRadius);
+    context.clip();
+    context.fillStyle = look.posterColor;
+    context.fillRect(0, 0, box.width, box.height);
+    const picture = this.picture;
+    if (picture?.complete && picture.naturalWidth > 0) {
+      const source = coverSource({ width: picture.naturalWidth, height: picture.naturalHeight }, box);
+      context.drawImage(picture, source.x, source.y, source.width, source.height, 0, 0, box.width, box.height);
+    }
+    context.restore();
+  }
+
+  private drawTitle(): void {
+    const { context, look } = this;
+    if (!context) return;
+    context.clearRect(0, look.posterHeight, look.width, look.titleTop + look.lineHeight - look.posterHeight);
+    if (!this.title) return;
+    context.font = this.font;
+    context.direction = look.direction;
+    context.textAlign = look.direction === 'rtl' ? 'right' : 'left';
+    context.textBaseline = 'alphabetic';
+    context.fillStyle = look.titleColor;
+    const room = look.width - 2 * look.sidePadding;
+    const line = fitLine(this.title, room, (text) => context.measureText(text).width);
+    const metrics = context.measureText(line);
+    const baseline = lineBaseline(
+      look.titleTop,
+      look.lineHeight,
+      metrics.fontBoundingBoxAscent,
+      metrics.fontBoundingBoxDescent,
+    );
+    const x = look.direction === 'rtl' ? look.width - look.sidePadding : look.sidePadding;
+    context.fillText(line, x, baseline);
+  }
+}
+
+// A path of arcs rather than roundRect, which older TV browsers lack.
+function roundedBox(context: CanvasRenderingContext2D, width: number, height: number, radius: number): void {
+  context.beginPath();
+  context.moveTo(radius, 0);
+  context.arcTo(width, 0, width, height, radius);
+  context.arcTo(width, height, 0, height, radius);
+  context.arcTo(0, height, 0, 0, radius);
+  context.arcTo(0, 0, width, 0, radius);
+  context.closePath();
+}
