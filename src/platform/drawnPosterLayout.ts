@@ -23,27 +23,30 @@ function graphemes(text: string): string[] {
   return Array.from(text);
 }
 
+// A page lays text out in 1/64 px steps, rounding each width up.
+const layoutWidth = (width: number) => Math.ceil(width * 64) / 64;
+
 /**
  * The text as one line of `maxWidth`: whole when it fits, else the longest start that fits with an
- * ellipsis after it. An Arabic word cut in the middle keeps its last letter joined, as the browser's
- * own ellipsis leaves it.
+ * ellipsis after it, measured as a page measures them (the start and the ellipsis each on its own).
+ * An Arabic word cut in the middle keeps its last letter joined, as the page's own ellipsis leaves it.
  */
 export function fitLine(text: string, maxWidth: number, measure: (line: string) => number): string {
-  if (measure(text) <= maxWidth) return text;
+  if (layoutWidth(measure(text)) <= maxWidth) return text;
   const parts = graphemes(text);
-  const cut = (count: number) => {
-    const start = parts.slice(0, count).join('');
+  const room = maxWidth - layoutWidth(measure(ellipsis));
+  const start = (count: number) => {
     const joined = count > 0 && arabicLetter.test(parts[count - 1]!) && arabicLetter.test(parts[count]!);
-    return start + (joined ? zeroWidthJoiner : '') + ellipsis;
+    return parts.slice(0, count).join('') + (joined ? zeroWidthJoiner : '');
   };
   let fits = 0;
   let over = parts.length;
   while (over - fits > 1) {
     const middle = Math.floor((fits + over) / 2);
-    if (measure(cut(middle)) <= maxWidth) fits = middle;
+    if (layoutWidth(measure(start(middle))) <= room) fits = middle;
     else over = middle;
   }
-  return cut(fits);
+  return start(fits) + ellipsis;
 }
 
 /**
