@@ -92,7 +92,17 @@ export class PosterCanvas {
     const picture = this.picture;
     if (picture?.complete && picture.naturalWidth > 0) {
       const source = coverSource({ width: picture.naturalWidth, height: picture.naturalHeight }, box);
-      context.drawImage(picture, source.x, source.y, source.width, source.height, 0, 0, box.width, box.height);
+      context.drawImage(
+        picture,
+        source.x,
+        source.y,
+        source.width,
+        source.height,
+        0,
+        0,
+        box.width,
+        box.height,
+      );
     }
     context.restore();
   }
