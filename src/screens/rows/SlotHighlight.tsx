@@ -55,6 +55,7 @@ function HighlightCard({ step }: SlotHighlightProps) {
   return (
     <AccessibleView
       accessibilityElementsHidden
+      testID="slot-highlight"
       pointerEvents="none"
       style={[styles.slot, ownLayer, layoutContained]}
     >
