@@ -225,20 +225,28 @@ describe('home page', () => {
   );
 
   it('a poster whose address fails falls back to the next candidate', async () => {
-    await journey.service().hook('fault', { path: '/api/artwork/poster/medium/*', status: 404 });
+    // Answered late, so that the highlight is drawn with a failing address before any poster learnt it fails.
+    await journey
+      .service()
+      .hook('fault', { path: '/api/artwork/poster/medium/*', status: 404, delay_ms: 800 });
     const page = await home();
     const image = page.getByTestId('card-0').locator('img');
     await expect.poll(() => image.getAttribute('src')).toBeTruthy();
-    await expect.poll(() => image.getAttribute('src')).not.toContain('/artwork/poster/medium/');
+    await expect
+      .poll(() => image.getAttribute('src'), { timeout: 5000 })
+      .not.toContain('/artwork/poster/medium/');
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
-    // The highlight walks on too, and draws the picture that loaded.
+    // The highlight walks on too, on the failure itself: well before the 4.5 s load wait would move it on.
     await expect
-      .poll(async () => {
-        const { poster } = await highlightDrawing(page);
-        return poster.ink > poster.pixels / 2;
-      })
+      .poll(
+        async () => {
+          const { poster } = await highlightDrawing(page);
+          return poster.ink > poster.pixels / 2;
+        },
+        { timeout: 3000 },
+      )
       .toBe(true);
   });
 
