@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { PosterCanvas, type PosterCanvasEvents, type PosterCanvasLook } from './posterCanvas';
@@ -13,19 +13,26 @@ export type { DrawnPosterHandle, DrawnPosterProps } from './types';
  */
 export function DrawnPoster(props: DrawnPosterProps) {
   const { uri, title, width, posterStyle, titleStyle, zoom = 1, children, ref } = props;
-  // Read once: the canvas keeps its size and look for its life.
-  const [look] = useState(() => lookOf(width, posterStyle, titleStyle));
-  const [pixelScale] = useState(() => (globalThis.devicePixelRatio || 1) * zoom);
+  const look = lookOf(width, posterStyle, titleStyle);
+  // Compared by value: the styles are new objects at every draw.
+  const lookKey = JSON.stringify(look);
+  const pixelScale = (globalThis.devicePixelRatio || 1) * zoom;
   const element = useRef<HTMLCanvasElement | null>(null);
   const painter = useRef<PosterCanvas | null>(null);
   const events = useRef<PosterCanvasEvents>(props);
-  events.current = props;
+  useLayoutEffect(() => {
+    events.current = props;
+  });
 
   useLayoutEffect(() => {
-    if (!element.current) return;
-    painter.current = new PosterCanvas(element.current, look, () => events.current, pixelScale);
-    return () => painter.current?.setUri('');
-  }, [look, pixelScale]);
+    const canvas = element.current;
+    if (!canvas) return;
+    const next = JSON.parse(lookKey) as PosterCanvasLook;
+    if (painter.current) painter.current.setLook(next, pixelScale);
+    else painter.current = new PosterCanvas(canvas, next, pixelScale, () => events.current);
+  }, [lookKey, pixelScale]);
+  // An image still loading for a removed view reports nothing.
+  useLayoutEffect(() => () => painter.current?.setUri(''), []);
   // The values of the draw; the handle's changes between draws go straight to the canvas.
   useLayoutEffect(() => painter.current?.setTitle(title), [title]);
   useLayoutEffect(() => painter.current?.setUri(uri), [uri]);

@@ -26,18 +26,34 @@ export class PosterCanvas {
   private title: string | null = null;
   private picture: HTMLImageElement | null = null;
   private readonly context: CanvasRenderingContext2D | null;
-  private readonly font: string;
+  private font = '';
 
   constructor(
-    canvas: HTMLCanvasElement,
-    private readonly look: PosterCanvasLook,
+    private readonly canvas: HTMLCanvasElement,
+    private look: PosterCanvasLook,
+    private pixelScale: number,
     private readonly events: () => PosterCanvasEvents,
-    pixelScale: number,
   ) {
-    canvas.width = Math.round(look.width * pixelScale);
-    canvas.height = Math.round((look.titleTop + look.lineHeight) * pixelScale);
     this.context = canvas.getContext('2d');
-    this.context?.scale(canvas.width / look.width, canvas.height / (look.titleTop + look.lineHeight));
+    this.size();
+  }
+
+  /** Takes another look (a language change turns the title's direction): both parts are drawn again. */
+  setLook(look: PosterCanvasLook, pixelScale: number): void {
+    this.look = look;
+    this.pixelScale = pixelScale;
+    this.size();
+    this.drawPoster();
+    this.drawTitle();
+  }
+
+  private size(): void {
+    const { canvas, look, pixelScale } = this;
+    const height = look.titleTop + look.lineHeight;
+    // Setting the size clears the canvas and its scale.
+    canvas.width = Math.round(look.width * pixelScale);
+    canvas.height = Math.round(height * pixelScale);
+    this.context?.scale(canvas.width / look.width, canvas.height / height);
     this.font = `${look.font.weight} ${look.font.size}px ${fontFamily}`;
   }
 
@@ -51,12 +67,10 @@ export class PosterCanvas {
     picture.decoding = 'async';
     picture.src = uri;
     this.picture = picture;
-    // An address the page already holds is complete at once: it is drawn in this very step.
-    if (picture.complete && picture.naturalWidth > 0) {
-      this.drawPoster();
-      return this.events().onLoad?.();
-    }
+    // An address the page already holds is complete at once and drawn in this very step; any other
+    // leaves the plain box until it loads.
     this.drawPoster();
+    if (picture.complete && picture.naturalWidth > 0) return this.events().onLoad?.();
     picture.onload = () => {
       this.drawPoster();
       this.events().onLoad?.();
@@ -68,15 +82,6 @@ export class PosterCanvas {
     if (title === this.title) return;
     this.title = title;
     this.drawTitle();
-    // Until the typeface has the faces this title needs, the line shows in a fallback; then again.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (fonts && !fonts.check(this.font, title))
-      fonts.load(this.font, title).then(
-        () => {
-          if (this.title === title) this.drawTitle();
-        },
-        () => undefined,
-      );
   }
 
   private drawPoster(): void {
@@ -128,6 +133,20 @@ export class PosterCanvas {
     );
     const x = look.direction === 'rtl' ? look.width - look.sidePadding : look.sidePadding;
     context.fillText(line, x, baseline);
+    this.redrawWhenFontLoads();
+  }
+
+  // Until the typeface has the faces this title needs, the line shows in a fallback; then again.
+  private redrawWhenFontLoads(): void {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const { title, font } = this;
+    if (!fonts || !title || fonts.check(font, title)) return;
+    fonts.load(font, title).then(
+      () => {
+        if (this.title === title && this.font === font && fonts.check(font, title)) this.drawTitle();
+      },
+      () => undefined,
+    );
   }
 }
 
