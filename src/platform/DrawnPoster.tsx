@@ -78,8 +78,13 @@ function lookOf(
   };
 }
 
+// The transform around the view maps the canvas's pixels onto the screen's at a fraction of a pixel
+// off: taken whole, not blended with their neighbours, they stay as sharp as drawn. (A web style the
+// React Native types do not list.)
+const wholePixels = { imageRendering: 'pixelated' } as unknown as object;
+
 const styles = StyleSheet.create({
-  canvas: { position: 'absolute', top: 0, left: 0, display: 'flex' },
+  canvas: { position: 'absolute', top: 0, left: 0, display: 'flex', ...wholePixels },
   // The poster's box without its fill, which the canvas draws: it only holds the marks.
   overPoster: { backgroundColor: 'transparent' },
 });
