@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { focusedLabel, press, screenshot, serviceGet, serviceToken } from './harness';
 import { pressUntilMoved } from './detailSteps';
 import {
+  arrowsOf,
   goToRow,
   heroProviders,
   heroTitle,
   labelChangeTimes,
   menuWidth,
   detailTitle,
+  highlightDrawing,
   recordLabelChanges,
   rowTitle,
 } from './homeSteps';
@@ -198,14 +200,53 @@ describe('home page', () => {
     expect(await page.getByTestId('card-0').getByText('17%', { exact: true }).count()).toBe(1);
   });
 
+  it.each([
+    { username: 'omar', language: 'en' as const },
+    { username: 'layla', language: 'ar' as const },
+  ])(
+    '$username: the highlight draws the poster and the title, and draws the next card after a step',
+    async ({ username, language }) => {
+      const page = await home(username);
+      // The poster is a picture over most of its box; the title line has letters in it.
+      const drawn = async () => {
+        const { poster, title } = await highlightDrawing(page);
+        return poster.ink > poster.pixels / 2 && title.ink > 40;
+      };
+      await expect.poll(drawn).toBe(true);
+      const first = await highlightDrawing(page);
+      const before = await focusedLabel(page);
+      expect(await pressUntilMoved(page, arrowsOf(language).next)).not.toBe(before);
+      await expect.poll(async () => (await highlightDrawing(page)).title.digest).not.toBe(first.title.digest);
+      await expect
+        .poll(async () => (await highlightDrawing(page)).poster.digest)
+        .not.toBe(first.poster.digest);
+      await expect.poll(drawn).toBe(true);
+    },
+  );
+
   it('a poster whose address fails falls back to the next candidate', async () => {
-    await journey.service().hook('fault', { path: '/api/artwork/poster/medium/*', status: 404 });
+    // Answered late, so that the highlight is drawn with a failing address before any poster learnt it fails.
+    await journey
+      .service()
+      .hook('fault', { path: '/api/artwork/poster/medium/*', status: 404, delay_ms: 800 });
     const page = await home();
     const image = page.getByTestId('card-0').locator('img');
     await expect.poll(() => image.getAttribute('src')).toBeTruthy();
-    await expect.poll(() => image.getAttribute('src')).not.toContain('/artwork/poster/medium/');
+    await expect
+      .poll(() => image.getAttribute('src'), { timeout: 5000 })
+      .not.toContain('/artwork/poster/medium/');
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    // The highlight walks on too, on the failure itself: well before the 4.5 s load wait would move it on.
+    await expect
+      .poll(
+        async () => {
+          const { poster } = await highlightDrawing(page);
+          return poster.ink > poster.pixels / 2;
+        },
+        { timeout: 3000 },
+      )
       .toBe(true);
   });
 

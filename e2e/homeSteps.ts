@@ -83,3 +83,37 @@ export async function recordLabelChanges(page: Page): Promise<void> {
 
 export const labelChangeTimes = (page: Page) =>
   page.evaluate(() => (window as unknown as { labelTimes: number[] }).labelTimes.slice());
+
+/** What one part of the highlight's drawing shows: how many pixels carry ink, and a digest of them. */
+export interface DrawnPart {
+  ink: number;
+  pixels: number;
+  digest: number;
+}
+
+/**
+ * The highlight's canvas read back, its poster part (the upper 154 of its 174 rows) and its title
+ * line apart. Ink is any pixel drawn, other than the poster box's plain fill.
+ */
+export const highlightDrawing = (page: Page): Promise<{ poster: DrawnPart; title: DrawnPart }> =>
+  page
+    .getByTestId('slot-highlight')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d')!;
+      const split = Math.round((canvas.height * 154) / 174);
+      const [poster, title] = [
+        context.getImageData(0, 0, canvas.width, split).data,
+        context.getImageData(0, split, canvas.width, canvas.height - split).data,
+      ].map((data) => {
+        let ink = 0;
+        let digest = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const plain = data[i] === 0x22 && data[i + 1] === 0x22 && data[i + 2] === 0x22;
+          if (data[i + 3]! > 0 && !plain) ink += 1;
+          digest = (digest * 31 + data[i]! + data[i + 1]! * 3 + data[i + 2]! * 7 + data[i + 3]!) % 1000000007;
+        }
+        return { ink, pixels: data.length / 4, digest };
+      });
+      return { poster: poster!, title: title! };
+    });

@@ -110,6 +110,42 @@ export interface ImageViewModule {
   ImageView(props: ImageViewProps): ReactNode;
 }
 
+export interface DrawnPosterHandle {
+  /** Shows another poster address at once, without React drawing the view again. */
+  setUri(uri: string): void;
+  /** Shows another title at once, likewise. */
+  setTitle(title: string): void;
+}
+
+export interface DrawnPosterProps {
+  /** The poster's address when drawn ('' for none); the handle changes it between draws. */
+  uri: string;
+  /** The title when drawn; the handle changes it between draws. */
+  title: string;
+  /** The view's width (layout units): the poster and the title span it. */
+  width: number;
+  /** The poster's box: its height, corner radius and background colour. */
+  posterStyle: StyleProp<ViewStyle>;
+  /** The one line under the poster: font, colour, line height, margin above, side padding, direction. */
+  titleStyle: StyleProp<TextStyle>;
+  /** The scale a transform around the view draws it at, so its pixels stay sharp. */
+  zoom?: number;
+  /** Drawn over the poster (its marks). */
+  children?: ReactNode;
+  /** The poster's address loaded, or failed; neither is reported for an address already replaced. */
+  onLoad?: () => void;
+  onError?: () => void;
+  ref?: Ref<DrawnPosterHandle>;
+}
+
+/**
+ * A poster with its one-line title that a remote step changes directly. On the web it is drawn into
+ * a canvas, so a step changes neither the page's elements nor what the browser paints.
+ */
+export interface DrawnPosterModule {
+  DrawnPoster(props: DrawnPosterProps): ReactNode;
+}
+
 export interface SlidingViewHandle {
   /** Moves the view sideways at once (layout units, to the right when positive). */
   setTranslateX(x: number): void;

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { carriedProviders, displayTitle, type CatalogItem } from '../../catalogue';
 import { textDirection, useArabicUi } from '../../core';
 import { AccessibleView } from '../../platform/accessibility';
-import { DirectText, type DirectTextHandle } from '../../platform/directViews';
-import { ImageView, type ImageViewHandle } from '../../platform/ImageView';
+import { DrawnPoster, type DrawnPosterHandle } from '../../platform/DrawnPoster';
 import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
 import { layoutContained, ownLayer } from '../common';
-import { posterLook } from './posterLook';
+import { focusedScale, posterLook } from './posterLook';
 import { PosterMarks, ProgressTrack } from './PosterMarks';
 import { PosterWalker, sharedPosterDeps as deps } from './posterWalker';
 import type { SlotRowStep } from './slotRowStep';
@@ -18,8 +17,8 @@ export interface SlotHighlightProps {
 
 /**
  * The current card of a focused slot row in its focused look, drawn over the fixed slot. It is one
- * fixed structure: a step sets its image and title directly and redraws its marks only when they
- * differ from the last card's, so the frame of a step draws no card.
+ * fixed structure: a step sets its poster and title directly (drawn, on the web, into a canvas) and
+ * redraws its marks only when they differ from the last card's, so the frame of a step draws no card.
  */
 export const SlotHighlight = memo(function SlotHighlight({ step }: SlotHighlightProps) {
   const focused = useSyncExternalStore(step.subscribe, step.isFocused);
@@ -28,9 +27,8 @@ export const SlotHighlight = memo(function SlotHighlight({ step }: SlotHighlight
 
 function HighlightCard({ step }: SlotHighlightProps) {
   useArabicUi();
-  const image = useRef<ImageViewHandle | null>(null);
-  const title = useRef<DirectTextHandle | null>(null);
-  const [walker] = useState(() => new PosterWalker(deps, (address) => image.current?.setUri(address)));
+  const poster = useRef<DrawnPosterHandle | null>(null);
+  const [walker] = useState(() => new PosterWalker(deps, (address) => poster.current?.setUri(address)));
   const [first] = useState(() => step.current()?.item);
   const [firstAddress] = useState(() => (first ? walker.start(first) : ''));
 
@@ -40,8 +38,8 @@ function HighlightCard({ step }: SlotHighlightProps) {
       const item = step.current()?.item;
       if (!item || item === shown) return;
       shown = item;
-      title.current?.setText(displayTitle(item));
-      image.current?.setUri(walker.start(item));
+      poster.current?.setTitle(displayTitle(item));
+      poster.current?.setUri(walker.start(item));
     };
     walker.watch();
     follow();
@@ -57,28 +55,25 @@ function HighlightCard({ step }: SlotHighlightProps) {
   return (
     <AccessibleView
       accessibilityElementsHidden
+      testID="slot-highlight"
       pointerEvents="none"
       style={[styles.slot, ownLayer, layoutContained]}
     >
       <View style={styles.backing} />
       <View style={[posterLook.card, cardSize(false), posterLook.focused]}>
-        <View style={[posterLook.posterBox, posterLook.posterFull]}>
-          <ImageView
-            ref={image}
-            uri={firstAddress}
-            resizeMode="cover"
-            style={posterLook.image}
-            onLoad={() => walker.loaded()}
-            onError={() => walker.failed()}
-          />
+        <DrawnPoster
+          ref={poster}
+          uri={firstAddress}
+          title={item ? displayTitle(item) : ''}
+          width={posterWidth}
+          zoom={focusedScale}
+          posterStyle={[posterLook.posterBox, posterLook.posterFull]}
+          titleStyle={[posterLook.title, textDirection(), posterLook.titleFocused]}
+          onLoad={() => walker.loaded()}
+          onError={() => walker.failed()}
+        >
           <HighlightMarks step={step} />
-        </View>
-        <DirectText
-          ref={title}
-          text={item ? displayTitle(item) : ''}
-          numberOfLines={1}
-          style={[posterLook.title, textDirection(), posterLook.titleFocused]}
-        />
+        </DrawnPoster>
         <HighlightTrack step={step} />
       </View>
     </AccessibleView>
@@ -110,6 +105,9 @@ function HighlightTrack({ step }: SlotHighlightProps) {
   const progressPct = useSyncExternalStore(step.subscribe, () => step.current()?.facts.progressPct ?? null);
   return progressPct === null ? null : <ProgressTrack progressPct={progressPct} />;
 }
+
+// The card's inside, within its focused border.
+const posterWidth = cardWidth - 2 * posterLook.focused.borderWidth;
 
 const styles = StyleSheet.create({
   slot: {

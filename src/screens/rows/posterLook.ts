@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** How much a focused card grows. */
+export const focusedScale = 1.035;
+
 /** How a poster card looks, shared by the cards and by a slot row's highlight. */
 export const posterLook = StyleSheet.create({
   card: { borderRadius: 8, padding: 0, overflow: 'hidden' },
@@ -11,7 +14,7 @@ export const posterLook = StyleSheet.create({
     padding: 0,
     borderColor: '#ffffff',
     backgroundColor: 'rgba(255, 255, 255, 0.14)',
-    transform: [{ scale: 1.035 }],
+    transform: [{ scale: focusedScale }],
     zIndex: 2,
   },
   // Positioned: the image and the marks lie over it.

@@ -1,0 +1,162 @@
+import { coverSource, fitLine, lineBaseline } from './drawnPosterLayout';
+import { fontFamily } from './fontFamily';
+
+/** What a poster canvas draws where, in layout units. */
+export interface PosterCanvasLook {
+  width: number;
+  posterHeight: number;
+  posterRadius: number;
+  posterColor: string;
+  titleTop: number;
+  lineHeight: number;
+  sidePadding: number;
+  font: { size: number; weight: string };
+  titleColor: string;
+  direction: 'ltr' | 'rtl';
+}
+
+export interface PosterCanvasEvents {
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+/** Draws a poster and its title into a canvas; each part is drawn again only when it changes. */
+export class PosterCanvas {
+  private uri: string | null = null;
+  private title: string | null = null;
+  private picture: HTMLImageElement | null = null;
+  private readonly context: CanvasRenderingContext2D | null;
+  private font = '';
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private look: PosterCanvasLook,
+    private pixelScale: number,
+    private readonly events: () => PosterCanvasEvents,
+  ) {
+    this.context = canvas.getContext('2d');
+    this.size();
+  }
+
+  /** Takes another look (a language change turns the title's direction): both parts are drawn again. */
+  setLook(look: PosterCanvasLook, pixelScale: number): void {
+    this.look = look;
+    this.pixelScale = pixelScale;
+    this.size();
+    this.drawPoster();
+    this.drawTitle();
+  }
+
+  private size(): void {
+    const { canvas, look, pixelScale } = this;
+    const height = look.titleTop + look.lineHeight;
+    // Setting the size clears the canvas and its scale.
+    canvas.width = Math.round(look.width * pixelScale);
+    canvas.height = Math.round(height * pixelScale);
+    this.context?.scale(canvas.width / look.width, canvas.height / height);
+    this.font = `${look.font.weight} ${look.font.size}px ${fontFamily}`;
+  }
+
+  setUri(uri: string): void {
+    if (uri === this.uri) return;
+    this.uri = uri;
+    if (this.picture) this.picture.onload = this.picture.onerror = null;
+    this.picture = null;
+    if (!uri) return this.drawPoster();
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = uri;
+    this.picture = picture;
+    // An address the page already holds is complete at once and drawn in this very step; any other
+    // leaves the plain box until it loads.
+    this.drawPoster();
+    if (picture.complete && picture.naturalWidth > 0) return this.events().onLoad?.();
+    picture.onload = () => {
+      this.drawPoster();
+      this.events().onLoad?.();
+    };
+    picture.onerror = () => this.events().onError?.();
+  }
+
+  setTitle(title: string): void {
+    if (title === this.title) return;
+    this.title = title;
+    this.drawTitle();
+  }
+
+  private drawPoster(): void {
+    const { context, look } = this;
+    if (!context) return;
+    const box = { width: look.width, height: look.posterHeight };
+    context.save();
+    context.clearRect(0, 0, box.width, box.height);
+    roundedBox(context, box.width, box.height, look.posterRadius);
+    context.clip();
+    context.fillStyle = look.posterColor;
+    context.fillRect(0, 0, box.width, box.height);
+    const picture = this.picture;
+    if (picture?.complete && picture.naturalWidth > 0) {
+      const source = coverSource({ width: picture.naturalWidth, height: picture.naturalHeight }, box);
+      context.drawImage(
+        picture,
+        source.x,
+        source.y,
+        source.width,
+        source.height,
+        0,
+        0,
+        box.width,
+        box.height,
+      );
+    }
+    context.restore();
+  }
+
+  private drawTitle(): void {
+    const { context, look } = this;
+    if (!context) return;
+    context.clearRect(0, look.posterHeight, look.width, look.titleTop + look.lineHeight - look.posterHeight);
+    if (!this.title) return;
+    context.font = this.font;
+    context.direction = look.direction;
+    context.textAlign = look.direction === 'rtl' ? 'right' : 'left';
+    context.textBaseline = 'alphabetic';
+    context.fillStyle = look.titleColor;
+    const room = look.width - 2 * look.sidePadding;
+    const line = fitLine(this.title, room, (text) => context.measureText(text).width);
+    const metrics = context.measureText(line);
+    const baseline = lineBaseline(
+      look.titleTop,
+      look.lineHeight,
+      metrics.fontBoundingBoxAscent,
+      metrics.fontBoundingBoxDescent,
+    );
+    const x = look.direction === 'rtl' ? look.width - look.sidePadding : look.sidePadding;
+    context.fillText(line, x, baseline);
+    this.redrawWhenFontLoads();
+  }
+
+  // Until the typeface has the faces this title needs, the line shows in a fallback; then again.
+  private redrawWhenFontLoads(): void {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const { title, font } = this;
+    if (!fonts || !title || fonts.check(font, title)) return;
+    fonts.load(font, title).then(
+      () => {
+        if (this.title === title && this.font === font && fonts.check(font, title)) this.drawTitle();
+      },
+      () => undefined,
+    );
+  }
+}
+
+// A path of arcs rather than roundRect, which older TV browsers lack.
+function roundedBox(context: CanvasRenderingContext2D, width: number, height: number, radius: number): void {
+  context.beginPath();
+  context.moveTo(radius, 0);
+  context.arcTo(width, 0, width, height, radius);
+  context.arcTo(width, height, 0, height, radius);
+  context.arcTo(0, height, 0, 0, radius);
+  context.arcTo(0, 0, width, 0, radius);
+  context.closePath();
+}
