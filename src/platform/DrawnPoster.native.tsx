@@ -16,6 +16,8 @@ export function DrawnPoster(props: DrawnPosterProps) {
     () => ({
       setUri: (next: string) => image.current?.setUri(next),
       setTitle: (next: string) => line.current?.setText(next),
+      // A native image view decodes off the UI thread by itself.
+      prepare: () => undefined,
     }),
     [],
   );

@@ -1,3 +1,4 @@
+import { decodedPicture, decodePicture, type PixelBox } from './decodedPictures';
 import { coverSource, fitLine, lineBaseline } from './drawnPosterLayout';
 import { fontFamily } from './fontFamily';
 
@@ -63,6 +64,11 @@ export class PosterCanvas {
     if (this.picture) this.picture.onload = this.picture.onerror = null;
     this.picture = null;
     if (!uri) return this.drawPoster();
+    // Decoded ahead: drawn in this very step, with nothing left to decode.
+    if (decodedPicture(uri, this.pixelBox())) {
+      this.drawPoster();
+      return this.events().onLoad?.();
+    }
     const picture = new Image();
     picture.decoding = 'async';
     picture.src = uri;
@@ -76,6 +82,17 @@ export class PosterCanvas {
       this.events().onLoad?.();
     };
     picture.onerror = () => this.events().onError?.();
+  }
+
+  /** Decodes a poster ahead, for a card a step may reach soon. */
+  prepare(uri: string): void {
+    decodePicture(uri, this.pixelBox());
+  }
+
+  /** The poster's box in the canvas's own pixels. */
+  private pixelBox(): PixelBox {
+    const { look, pixelScale } = this;
+    return { width: Math.round(look.width * pixelScale), height: Math.round(look.posterHeight * pixelScale) };
   }
 
   setTitle(title: string): void {
@@ -94,8 +111,13 @@ export class PosterCanvas {
     context.clip();
     context.fillStyle = look.posterColor;
     context.fillRect(0, 0, box.width, box.height);
+    const decoded = this.uri ? decodedPicture(this.uri, this.pixelBox()) : undefined;
     const picture = this.picture;
-    if (picture?.complete && picture.naturalWidth > 0) {
+    if (decoded) {
+      context.drawImage(decoded, 0, 0, box.width, box.height);
+    } else if (picture?.complete && picture.naturalWidth > 0) {
+      // The same scaling as a poster decoded ahead, so a card looks alike whichever way it came.
+      context.imageSmoothingQuality = 'high';
       const source = coverSource({ width: picture.naturalWidth, height: picture.naturalHeight }, box);
       context.drawImage(
         picture,

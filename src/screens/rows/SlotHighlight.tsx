@@ -5,10 +5,10 @@ import { textDirection, useArabicUi } from '../../core';
 import { AccessibleView } from '../../platform/accessibility';
 import { DrawnPoster, type DrawnPosterHandle } from '../../platform/DrawnPoster';
 import { cardHeight, cardSize, cardWidth, rowCardsTop, rowContentStart } from './cardGeometry';
-import { layoutContained, ownLayer } from '../common';
+import { followAfterFrame, layoutContained, ownLayer, screenFrames } from '../common';
 import { focusedScale, posterLook } from './posterLook';
 import { PosterMarks, ProgressTrack } from './PosterMarks';
-import { PosterWalker, sharedPosterDeps as deps } from './posterWalker';
+import { firstPosterAddress, PosterWalker, sharedPosterDeps as deps } from './posterWalker';
 import type { SlotRowStep } from './slotRowStep';
 
 export interface SlotHighlightProps {
@@ -50,6 +50,19 @@ function HighlightCard({ step }: SlotHighlightProps) {
     };
   }, [step, walker, first]);
 
+  // After each step's frame, the posters of the cards around get ready, so the next steps draw at once.
+  useLayoutEffect(() => {
+    const prepareAround = () => {
+      const index = step.currentIndex();
+      for (const offset of preparedOffsets) {
+        const near = step.itemAt(index + offset);
+        if (near) poster.current?.prepare(firstPosterAddress(near));
+      }
+    };
+    prepareAround();
+    return followAfterFrame(step.index, screenFrames).subscribe(prepareAround);
+  }, [step]);
+
   const item = step.current()?.item;
   // Drawn only, as the strip's cards are: the focus target beside it says the card.
   return (
@@ -79,6 +92,9 @@ function HighlightCard({ step }: SlotHighlightProps) {
     </AccessibleView>
   );
 }
+
+// Nearest first: a held key reaches them in this order either way.
+const preparedOffsets = [1, -1, 2, -2, 3, -3];
 
 /** The marks of the current card; a step draws them again only when they change. */
 function HighlightMarks({ step }: SlotHighlightProps) {

@@ -90,6 +90,7 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
         const fact = latestFacts.current[index];
         return item && fact ? { item, facts: fact } : undefined;
       },
+      itemAt: (index) => latest.current.items[index],
       index: { get: currentIndex, subscribe: model.subscribe },
     };
   }, [model]);

@@ -35,6 +35,11 @@ export const sharedPosterDeps: PosterDeps = {
   recordFailure: (address) => recordImageFailure(address),
 };
 
+/** The address a poster of this item draws first, without starting a walk. */
+export function firstPosterAddress(item: CatalogItem, posterDeps: PosterDeps = sharedPosterDeps): string {
+  return shownPosterAddress(startPoster(posterDeps.known(item)).state) ?? '';
+}
+
 /**
  * Walks a poster's candidate addresses until one loads: the next one after a failure or a load that
  * takes longer than 4500 ms (that address is then skipped by every poster for five minutes), the

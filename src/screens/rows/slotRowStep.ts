@@ -16,6 +16,8 @@ export interface SlotRowStep {
   currentIndex(): number;
   isFocused(): boolean;
   current(): CurrentCard | undefined;
+  /** The row's title at an index, for views that get cards ready before a step reaches them. */
+  itemAt(index: number): CatalogItem | undefined;
   /** The current index as a value source, for views that follow it a frame behind. */
   index: ValueSource<number>;
 }
