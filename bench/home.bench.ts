@@ -248,7 +248,8 @@ export const suite: BenchSuite = {
     `Chromium (headless, playwright-core) at 1920 × 1080 with the DevTools protocol's CPU slow-down ${cpuSlowDown}× ` +
     'where stated, against the stand-in service. The 500-card row is a home answer served by the benchmark ' +
     "itself (500 copies of the service's movies under distinct ids and titles). A step's time runs from the " +
-    'key-down event to the task after the next animation frame that follows the row moving. Steps with bitmap ' +
+    'key-down event to the task after the next animation frame that follows the step (the app renaming its ' +
+    'focus target, the floor moving its strip). Steps with bitmap ' +
     'posters (every artwork address answered by one PNG, as real posters are bitmaps) are measured beside a ' +
     'floor page that the benchmark builds: the same screen (backdrop under its fades, a hero text, the row) ' +
     'drawn without any framework, moving the same row of the same poster images with one transform, setting ' +
