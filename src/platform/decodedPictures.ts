@@ -15,8 +15,8 @@ const pictures = new Map<string, ImageBitmap | 'decoding'>();
 const keyOf = (uri: string, box: PixelBox) => `${box.width}x${box.height} ${uri}`;
 
 function keep(key: string, bitmap: ImageBitmap): void {
-  // Dropped while it was decoding: nobody asks for it any more.
-  if (pictures.get(key) !== 'decoding') return bitmap.close();
+  // At the newest end: a picture that took long to decode is not the first to go.
+  pictures.delete(key);
   pictures.set(key, bitmap);
   for (const [oldest, picture] of pictures) {
     if (pictures.size <= capacity) break;
@@ -55,7 +55,7 @@ export function decodePicture(uri: string, box: PixelBox): void {
       (bitmap) => keep(key, bitmap),
       () => {
         // A poster that fails here fails for the canvas too, which reports it itself.
-        if (pictures.get(key) === 'decoding') pictures.delete(key);
+        pictures.delete(key);
       },
     );
 }

@@ -15,12 +15,16 @@ export function coverSource(
   return { x: (picture.width - width) / 2, y: (picture.height - height) / 2, width, height };
 }
 
+// Made once: a title cut in a step would otherwise make its own.
+let segmenter: Intl.Segmenter | null | undefined;
+
 function graphemes(text: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl)
-    return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map(
-      (part) => part.segment,
-    );
-  return Array.from(text);
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  if (!segmenter) return Array.from(text);
+  return [...segmenter.segment(text)].map((part) => part.segment);
 }
 
 // A page lays text out in 1/64 px steps, rounding each width up.
