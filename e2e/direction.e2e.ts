@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { focusedLabel, focusedText, press, textOfTestId } from './harness';
-import { openByLink, pressUntilMoved, shownCount } from './detailSteps';
+import { openByLink, pressUntilMoved, seasonTitle, shownCount } from './detailSteps';
 import { arrowsOf, detailTitle, goToRow, heroTitle, menuWidth, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
+import { focusedCardPlace, stripLook, unmovedStripLook } from './stripSteps';
 
 const journey = journeySetup();
 const screenWidth = 1280;
 const rowContentStart = 78;
 const cardPitch = 122;
+const compactCardWidth = 100;
+const episodeCardWidth = 200;
 
 type Language = 'en' | 'ar';
 const languages = [
@@ -45,8 +48,125 @@ async function focusShows(page: Page, text: string): Promise<void> {
   await expect.poll(() => focusedText(page)).toBe(text);
 }
 
+/** Opens search from the side menu; the field takes focus. */
+async function openSearch(page: Page, language: Language): Promise<void> {
+  await press(page, arrowsOf(language).back);
+  await focusIs(page, languages.find((entry) => entry.language === language)!.home);
+  await press(page, 'down');
+  await press(page, 'ok');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+}
+
+/** Searches for `query` and waits until the results' first row has taken focus from the field. */
+async function searchFor(page: Page, language: Language, query: string): Promise<void> {
+  await openSearch(page, language);
+  await page.keyboard.type(query);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+}
+
+/** The name of the row (its group) that holds the focused card. */
+const focusedRowName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="group"]')?.getAttribute('aria-label') ?? '');
+
+/** Steps with `key` until focus stays where it is. */
+async function stepToLast(page: Page, key: 'left' | 'right'): Promise<void> {
+  for (let moved = true; moved;) {
+    const before = await focusedLabel(page);
+    await press(page, key);
+    await page.waitForTimeout(200);
+    moved = (await focusedLabel(page)) !== before;
+  }
+}
+
+/** Where a search row's rule puts a focused card other than the first: 8 % into the row's free width. */
+const searchCardStart = (rowWidth: number) => rowContentStart + 0.08 * (rowWidth - compactCardWidth);
+
+interface FocusableRow {
+  row: string;
+  strip: string;
+  /** Opens the page with focus on the row (its first card, or the second). */
+  open(page: Page, language: Language): Promise<void>;
+  /** How many steps along the row, or to its last card. */
+  steps: number | 'last';
+  /** Where the focused card's start edge then stands from the row's start edge. */
+  cardStart(rowWidth: number): number;
+}
+
+const focusableRows: FocusableRow[] = [
+  {
+    row: 'search results',
+    strip: 'content-row-strip',
+    open: (page, language) => searchFor(page, language, language === 'ar' ? 'ال' : 'the'),
+    steps: 8,
+    cardStart: searchCardStart,
+  },
+  {
+    // Three cards: a scroller clamps their offset unless the strip is longer than they are.
+    row: 'a short search row at its last card',
+    strip: 'content-row-strip',
+    async open(page, language) {
+      await searchFor(page, language, language === 'ar' ? 'الوادي' : 'valley');
+      const series = language === 'ar' ? 'مسلسلات' : 'Series';
+      await expect
+        .poll(async () => {
+          if ((await focusedRowName(page)) !== series) await press(page, 'down');
+          return focusedRowName(page);
+        })
+        .toBe(series);
+    },
+    steps: 'last',
+    cardStart: searchCardStart,
+  },
+  {
+    row: 'the episodes at the last of a season',
+    strip: 'episode-strip',
+    async open(page, language) {
+      await openByLink(page, 5005);
+      await expect.poll(() => focusedLabel(page)).toMatch(/My List|قائمتي/);
+      await press(page, 'down');
+      await expect.poll(() => focusedLabel(page)).toMatch(/^E1 /);
+      // Down switches seasons once focus has settled on the row; the second holds more tiles than it shows.
+      expect(await pressUntilMoved(page, arrowsOf(language).next)).toMatch(/^E2 /);
+      await press(page, 'down');
+      await expect.poll(() => seasonTitle(page)).toMatch(/2$/);
+    },
+    steps: 'last',
+    cardStart: (rowWidth) => rowWidth - episodeCardWidth,
+  },
+];
+
 describe.each(languages)('laid out for $language', ({ language, username, home, menuAt }) => {
   const { next, back } = arrowsOf(language);
+
+  it.each(focusableRows)(
+    '$row: steps scroll the strip, the focused card stands inside the row where the row puts it',
+    async ({ strip, open, steps, cardStart }) => {
+      const page = await journey.home(username);
+      await open(page, language);
+      if (steps === 'last') await stepToLast(page, next);
+      else for (let step = 0; step < steps; step++) await pressUntilMoved(page, next);
+      const place = () => focusedCardPlace(page, strip);
+      await expect
+        .poll(async () => {
+          const { start, width } = await place();
+          return Math.abs(start - cardStart(width));
+        })
+        .toBeLessThanOrEqual(1);
+      const { start, end, width } = await place();
+      expect(start).toBeGreaterThanOrEqual(0);
+      expect(end).toBeLessThanOrEqual(width);
+      const focusedStrip = page.getByTestId(strip).filter({ has: page.locator(':focus') });
+      expect(await stripLook(focusedStrip)).toEqual(unmovedStripLook);
+      // Whatever else scrolls the row's box (here the row's first card brought into view, as a
+      // reader may), the strip goes back where the row put it.
+      const before = await place();
+      await focusedStrip.evaluate((element) => element.querySelector('[role="button"]')!.scrollIntoView());
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await place()).toEqual(before);
+    },
+  );
 
   it('home: the menu on the start edge, the row and hero from the start; arrows follow the eye', async () => {
     const page = await journey.home(username);
@@ -84,7 +204,7 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
     // A few steps bring each next card into the slot; the strip is moved by its box's scroll offset.
     for (let step = 0; step < 3; step++) await pressUntilMoved(page, next);
     await expect.poll(async () => fromStart(await boxOf(page, 'card-3'), language)).toBe(rowContentStart);
-    expect(await stripLook(page)).toEqual(unmovedStripLook);
+    expect(await stripLook(page.getByTestId('row-strip'))).toEqual(unmovedStripLook);
     // The home answer carries 20 titles of this group; nearing the end loads the next page.
     await page.keyboard.down(arrowKey(next));
     await expect.poll(() => page.getByTestId('card-25').count(), { timeout: 15000 }).toBe(1);
@@ -105,7 +225,7 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
     // The last card sits in the slot, on the start side: its offset is not cut short.
     const index = await lastCardIndex(page);
     expect(fromStart(await boxOf(page, `card-${index}`), language)).toBe(rowContentStart);
-    expect(await stripLook(page)).toEqual(unmovedStripLook);
+    expect(await stripLook(page.getByTestId('row-strip'))).toEqual(unmovedStripLook);
     expect(await pressUntilMoved(page, back)).toBe(await cardTitle(page, index - 1));
   });
 
@@ -143,11 +263,7 @@ describe.each(languages)('laid out for $language', ({ language, username, home, 
 
   it('search and account pages start from the start edge; their arrows follow the layout', async () => {
     const page = await journey.home(username);
-    await press(page, back);
-    await focusIs(page, home);
-    await press(page, 'down');
-    await press(page, 'ok');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await openSearch(page, language);
     expect(fromStart(await boxOf(page, 'search-field'), language)).toBe(rowContentStart);
     await page.keyboard.type(language === 'ar' ? 'الطريق' : 'road');
     const results = page.getByTestId('search-screen').getByRole('button');
@@ -244,14 +360,6 @@ describe('the player in Arabic', () => {
 });
 
 const arrowKey = (key: 'left' | 'right') => (key === 'left' ? 'ArrowLeft' : 'ArrowRight');
-
-/** The strip's own transform, and the room a scroll bar of its box takes. */
-const stripLook = (page: Page) =>
-  page.getByTestId('row-strip').evaluate((strip) => ({
-    transform: getComputedStyle(strip).transform,
-    scrollBar: strip.parentElement!.offsetHeight - strip.parentElement!.clientHeight,
-  }));
-const unmovedStripLook = { transform: 'none', scrollBar: 0 };
 
 /** Index of the last card the row draws. */
 const lastCardIndex = (page: Page) =>

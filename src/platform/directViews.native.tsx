@@ -1,41 +1,20 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { AccessibleView } from './accessibility';
-import type { ClippedStripProps, DirectTextProps, SlidingViewProps } from './types';
+import type { ClippedStripProps, DirectTextProps } from './types';
 
-export type {
-  ClippedStripHandle,
-  ClippedStripProps,
-  DirectTextHandle,
-  DirectTextProps,
-  SlidingViewHandle,
-  SlidingViewProps,
-} from './types';
+export type { ClippedStripHandle, ClippedStripProps, DirectTextHandle, DirectTextProps } from './types';
 
-/** A view slid sideways through its native props, without React drawing it again. */
-export function SlidingView({ translateX, style, children, testID, ref }: SlidingViewProps) {
-  const view = useRef<View>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      setTranslateX: (x: number) =>
-        view.current?.setNativeProps({ style: { transform: [{ translateX: x }] } }),
-    }),
-    [],
-  );
-  return (
-    <View ref={view} testID={testID} style={[style, { transform: [{ translateX }] }]}>
-      {children}
-    </View>
-  );
-}
-
-/** A strip slid by a transform through its native props inside a box that clips it. */
+/**
+ * A strip slid by a transform through its native props inside a box that clips it: nothing but the
+ * transform moves it, so a focus leaves it where it was set.
+ */
 export function ClippedStrip({
   offsetX,
   extent,
   style,
   stripStyle,
+  focusTargets = false,
   children,
   testID,
   ref,
@@ -49,7 +28,11 @@ export function ClippedStrip({
     [],
   );
   return (
-    <AccessibleView accessibilityElementsHidden pointerEvents="none" style={[style, { overflow: 'hidden' }]}>
+    <AccessibleView
+      accessibilityElementsHidden={!focusTargets}
+      pointerEvents={focusTargets ? undefined : 'none'}
+      style={[style, { overflow: 'hidden' }]}
+    >
       <View
         ref={strip}
         testID={testID}

@@ -1,43 +1,23 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Text, View } from 'react-native';
 import { AccessibleView } from './accessibility';
-import type { ClippedStripProps, DirectTextProps, SlidingViewProps } from './types';
+import type { ClippedStripProps, DirectTextProps } from './types';
 
-export type {
-  ClippedStripHandle,
-  ClippedStripProps,
-  DirectTextHandle,
-  DirectTextProps,
-  SlidingViewHandle,
-  SlidingViewProps,
-} from './types';
-
-/** A view slid sideways by a transform set on its element (its own compositing layer). */
-export function SlidingView({ translateX, style, children, testID, ref }: SlidingViewProps) {
-  const element = useRef<HTMLElement | null>(null);
-  const slide = (x: number) => {
-    if (element.current) element.current.style.transform = `translateX(${x}px)`;
-  };
-  // React never writes the transform, so its draws and the handle's moves cannot undo each other.
-  useLayoutEffect(() => slide(translateX), [translateX]);
-  useImperativeHandle(ref, () => ({ setTranslateX: slide }), []);
-  return (
-    <View ref={element as unknown as Ref<View>} testID={testID} style={[style, layer]}>
-      {children}
-    </View>
-  );
-}
+export type { ClippedStripHandle, ClippedStripProps, DirectTextHandle, DirectTextProps } from './types';
 
 /**
  * A strip moved by the scroll offset of its clipping box: the compositor applies a new offset
  * without the page being layered anew, as every change of a transform makes it. The strip is
- * longer than its content by a box's width, so the box never holds an offset short.
+ * longer than its content by a box's width, so the box never holds an offset short. A strip of
+ * focus targets is read and pointed at; whatever else scrolls its box (a focus that scrolls the
+ * target into view, a reader, a wheel) is undone, so the box shows only the offsets the row sets.
  */
 export function ClippedStrip({
   offsetX,
   extent,
   style,
   stripStyle,
+  focusTargets = false,
   children,
   testID,
   ref,
@@ -64,12 +44,27 @@ export function ClippedStrip({
     if (newLength || next !== offset.current) shift(next);
   }, [offsetX, extent]);
   useImperativeHandle(ref, () => ({ setOffsetX: shift }), []);
+  useEffect(() => {
+    const element = box.current;
+    if (!focusTargets || !element) return;
+    // A scroll event comes only in a frame whose offset changed, before that frame lays the page
+    // out: reading the offset there lays out only what the frame would have laid out anyway. The
+    // offset the browser keeps may differ from the one asked for by a fraction of a pixel.
+    const keepOwnOffset = () => {
+      if (Math.abs(element.scrollLeft + offset.current) >= 1) element.scrollLeft = -offset.current;
+    };
+    element.addEventListener('scroll', keepOwnOffset, { passive: true });
+    return () => element.removeEventListener('scroll', keepOwnOffset);
+  }, [focusTargets]);
+  // Drawn copies are skipped by a reader and the pointer; the box is never a focus stop either way
+  // (a scroller with nothing focusable inside would be one in newer Chromium).
+  const drawnOnly = !focusTargets;
   return (
     <AccessibleView
       ref={attach}
-      accessibilityElementsHidden
-      pointerEvents="none"
-      tabIndex={-1}
+      accessibilityElementsHidden={drawnOnly}
+      pointerEvents={drawnOnly ? 'none' : undefined}
+      tabIndex={drawnOnly ? -1 : undefined}
       style={[style, scrolledSideways]}
     >
       <View testID={testID} style={[stripStyle, { width: extent }]}>
@@ -98,9 +93,7 @@ export function DirectText({ text, ref, ...textProps }: DirectTextProps) {
   );
 }
 
-// Web styles the React Native types do not list: the view moves without painting its content again;
-// the box scrolls sideways only, and draws no scroll bar.
-const layer = { willChange: 'transform' } as unknown as object;
+// Web styles the React Native types do not list: the box scrolls sideways only, and draws no scroll bar.
 const scrolledSideways = {
   overflowX: 'scroll',
   overflowY: 'hidden',

@@ -148,28 +148,15 @@ export interface DrawnPosterModule {
   DrawnPoster(props: DrawnPosterProps): ReactNode;
 }
 
-export interface SlidingViewHandle {
-  /** Moves the view sideways at once (layout units, to the right when positive). */
-  setTranslateX(x: number): void;
-}
-
-export interface SlidingViewProps {
-  /** The offset when drawn; the handle moves it between draws. */
-  translateX: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  ref?: Ref<SlidingViewHandle>;
-}
-
 export interface ClippedStripHandle {
   /** Moves the strip sideways in its box at once (layout units, to the right when positive). */
   setOffsetX(x: number): void;
 }
 
 /**
- * A strip of drawn copies moved sideways inside a fixed box that clips it: never scrolled by the
- * user, never focused, skipped by a reader, blind to the pointer.
+ * A strip moved sideways inside a fixed box that clips it. The box is never a focus stop and shows
+ * only the offsets it is given. Its strip holds drawn copies, skipped by a reader and blind to the
+ * pointer, unless it holds the row's own focus targets (`focusTargets`).
  */
 export interface ClippedStripProps {
   /** The strip's offset when drawn; the handle moves it between draws. */
@@ -180,6 +167,11 @@ export interface ClippedStripProps {
   style?: StyleProp<ViewStyle>;
   /** The strip inside it (its width is `extent`). */
   stripStyle?: StyleProp<ViewStyle>;
+  /**
+   * The strip's cards are controls: read, pointed at and focused. A focus or a reader that scrolls
+   * one into view leaves the strip where it was set.
+   */
+  focusTargets?: boolean;
   children?: ReactNode;
   /** Names the strip. */
   testID?: string;
@@ -205,7 +197,6 @@ export interface DirectTextProps {
  * not draw the row or its parents again; a native build sets the native view or redraws only the view.
  */
 export interface DirectViewsModule {
-  SlidingView(props: SlidingViewProps): ReactNode;
   ClippedStrip(props: ClippedStripProps): ReactNode;
   DirectText(props: DirectTextProps): ReactNode;
 }

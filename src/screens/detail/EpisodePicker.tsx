@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { progressPercent, type CatalogItem, type ResumeLookup } from '../../catalogue';
 import { mirroredX, pickText, textDirection } from '../../core';
 import { AccessibleView } from '../../platform/accessibility';
-import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
+import { ClippedStrip, type ClippedStripHandle } from '../../platform/directViews';
 import { findNodeHandle, type FocusableRef } from '../../platform/focus';
 import { subscribeRemoteKeys } from '../../platform/remoteKeys';
 import { requestPageFocus, platformTimers, timedAttempts, useKeyedRefs } from '../../shell';
@@ -38,7 +38,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
 
   const [handles, setHandles] = useState<Array<number | undefined>>([]);
   const offset = useRef(0);
-  const strip = useRef<SlidingViewHandle | null>(null);
+  const strip = useRef<ClippedStripHandle | null>(null);
   const [viewportWidth, setViewportWidth] = useState(0);
   const cardRefs = useRef(new Map<number, FocusableRef>());
   const lastFocused = useRef(0);
@@ -71,7 +71,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
     };
   }, []);
 
-  // Scrolling slides the strip at once: moving between tiles draws only the two tiles.
+  // Scrolling moves the strip at once: moving between tiles draws only the two tiles.
   const scrollTo = (index: number) => {
     offset.current = offsetKeepingInView(
       offset.current,
@@ -80,7 +80,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
       episodeCardWidth,
       latest.current.viewportWidth,
     );
-    strip.current?.setTranslateX(mirroredX(-offset.current));
+    strip.current?.setOffsetX(mirroredX(-offset.current));
   };
 
   const focusCard = (index: number) => cardRefs.current.get(index)?.focus() ?? false;
@@ -157,7 +157,15 @@ export function EpisodePicker(props: EpisodePickerProps) {
         style={styles.viewport}
         onLayout={(event: LayoutChangeEvent) => setViewportWidth(event.nativeEvent.layout.width)}
       >
-        <SlidingView ref={strip} translateX={mirroredX(-offset.current)} style={styles.strip}>
+        <ClippedStrip
+          ref={strip}
+          focusTargets
+          testID="episode-strip"
+          offsetX={mirroredX(-offset.current)}
+          extent={cards.length * cardPitch + viewportWidth}
+          style={StyleSheet.absoluteFill}
+          stripStyle={styles.strip}
+        >
           {cards.map(({ episode, flatIndex }, i) => {
             const own = handles[i];
             return (
@@ -180,7 +188,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
               </View>
             );
           })}
-        </SlidingView>
+        </ClippedStrip>
       </View>
     </AccessibleView>
   );
@@ -189,7 +197,7 @@ export function EpisodePicker(props: EpisodePickerProps) {
 const styles = StyleSheet.create({
   picker: { flex: 1 },
   seasonTitle: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginBottom: 10 },
-  viewport: { height: episodeCardHeight + 12, overflow: 'hidden' },
-  strip: { position: 'absolute', top: 6, start: 0, bottom: 0, width: 1 },
+  viewport: { height: episodeCardHeight + 12 },
+  strip: { position: 'absolute', top: 6, start: 0, bottom: 0 },
   slot: { position: 'absolute', top: 0, width: episodeCardWidth, height: episodeCardHeight },
 });

@@ -1,8 +1,8 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../../catalogue';
 import { AccessibleView } from '../../platform/accessibility';
-import { SlidingView, type SlidingViewHandle } from '../../platform/directViews';
+import { ClippedStrip, type ClippedStripHandle } from '../../platform/directViews';
 import { findNodeHandle, type FocusableRef } from '../../platform/focus';
 import { requestRowFocus, untilLanded, platformTimers, useKeyedCallbacks, useKeyedRefs } from '../../shell';
 import { cardFacts } from './cardFacts';
@@ -59,7 +59,7 @@ export function ContentRow(props: ContentRowProps) {
   const [viewportWidth, setViewportWidth] = useState(defaultViewportWidth);
   const viewport = useRef(viewportWidth);
   viewport.current = viewportWidth;
-  const strip = useRef<SlidingViewHandle | null>(null);
+  const strip = useRef<ClippedStripHandle | null>(null);
   const cardRefs = useRef(new Map<number, FocusableRef>());
   const nearEndAtCount = useRef(-1);
   const initialised = useRef<string | undefined>(undefined);
@@ -93,8 +93,9 @@ export function ContentRow(props: ContentRowProps) {
 
   const offsetOf = (at: number) =>
     offsetForPosition(at, compactCardPitch, compactCardWidth, viewport.current, viewPosition);
-  // Scrolling is a slide of the strip, set at once.
-  const scrollTo = (at: number) => strip.current?.setTranslateX(mirroredX(-offsetOf(at)));
+  const stripOffsetOf = (at: number) => mirroredX(-offsetOf(at));
+  // Scrolling moves the strip at once.
+  const scrollTo = (at: number) => strip.current?.setOffsetX(stripOffsetOf(at));
 
   const selectSoon = (at: number) => {
     platformTimers.clearTimer(selectTimer.current);
@@ -152,9 +153,6 @@ export function ContentRow(props: ContentRowProps) {
     // Collection runs when the items, the row or the restore id change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, identity, restoreFocusId]);
-
-  // The offset depends on the viewport's width too.
-  useLayoutEffect(() => scrollTo(current.get()));
 
   const pendingCollect = useRef(false);
   const cardRefOf = useKeyedRefs((at: number, ref: FocusableRef | null) => {
@@ -241,9 +239,18 @@ export function ContentRow(props: ContentRowProps) {
       {count === 0 ? (
         <EmptyRowText />
       ) : (
-        <SlidingView ref={strip} translateX={mirroredX(-offsetOf(index))} style={styles.strip}>
+        // The offset drawn follows the viewport's width too.
+        <ClippedStrip
+          ref={strip}
+          focusTargets
+          testID="content-row-strip"
+          offsetX={stripOffsetOf(index)}
+          extent={rowContentStart + count * compactCardPitch + viewportWidth}
+          style={styles.clip}
+          stripStyle={styles.strip}
+        >
           {cards}
-        </SlidingView>
+        </ClippedStrip>
       )}
     </AccessibleView>
   );
@@ -299,6 +306,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '700',
   },
-  strip: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 1 },
+  clip: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  strip: { position: 'absolute', start: 0, top: 0, bottom: 0 },
   slot: { position: 'absolute', top: rowCardsTop },
 });
