@@ -49,6 +49,11 @@ export function preferredFocus({ root }: NativeRender): ReactTestInstance[] {
   );
 }
 
+/** Whether TalkBack skips the node: a view around it (or it) is hidden with its descendants. */
+export const hiddenFromTalkBack = (node: ReactTestInstance | null): boolean =>
+  !!node &&
+  (node.props.importantForAccessibility === 'no-hide-descendants' || hiddenFromTalkBack(node.parent));
+
 /** A screen drawn under fake timers in each test, and removed after it. */
 export function nativeScreens(): (element: ReactElement) => Promise<NativeRender> {
   let shown: NativeRender | undefined;

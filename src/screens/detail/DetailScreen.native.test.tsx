@@ -3,7 +3,12 @@ import { act, type ReactTestInstance } from 'react-test-renderer';
 import type { CatalogItem } from '../../catalogue';
 import { setArabicUi } from '../../core';
 import { Icon } from '../../platform/icons/Icon';
-import { nativeScreens, preferredFocus, shownTexts } from '../../platform/testing/rendered';
+import {
+  hiddenFromTalkBack,
+  nativeScreens,
+  preferredFocus,
+  shownTexts,
+} from '../../platform/testing/rendered';
 import { title } from '../../shell/testing/shellFixtures';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
 
@@ -54,4 +59,27 @@ describe('the detail page on React Native for TV', () => {
       expect(myListButton?.props.accessibilityState).toMatchObject({ checked: favorite });
     },
   );
+
+  it("a series' episode tiles are controls that TalkBack reads and the pointer reaches", async () => {
+    setArabicUi(false);
+    const series = title(32, 2, { en_title: 'Salt Meridian' });
+    const episodes = [1, 2, 3].map((n) =>
+      title(320 + n, 3, { episode_title: `Tide Table ${n}`, season: 1, episode: n }),
+    );
+    const shown = await draw(<DetailScreen {...detailProps(series, false)} episodes={episodes} />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const tiles = shown.root.root.findAll(
+      (node) => typeof node.type === 'string' && /^E\d /.test(String(node.props.accessibilityLabel ?? '')),
+    );
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'E1 Tide Table 1',
+      'E2 Tide Table 2',
+      'E3 Tide Table 3',
+    ]);
+    expect(tiles.some(hiddenFromTalkBack)).toBe(false);
+    const strip = shown.root.root.find(
+      (node) => node.props.testID === 'episode-strip' && typeof node.type === 'string',
+    );
+    expect(strip.parent?.props.pointerEvents).toBeUndefined();
+  });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { act, type ReactTestInstance } from 'react-test-renderer';
+import { act } from 'react-test-renderer';
 import { setArabicUi } from '../../core';
 import { emitKey } from '../../platform/remoteKeyListeners';
-import { nativeScreens, shownTexts } from '../../platform/testing/rendered';
+import { hiddenFromTalkBack, nativeScreens, shownTexts } from '../../platform/testing/rendered';
 import { group, title } from '../../shell/testing/shellFixtures';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { fixedValue } from '../common';
@@ -28,11 +28,6 @@ const props: HomeScreenProps = {
 };
 
 const draw = nativeScreens();
-
-/** Whether TalkBack skips the node: a view around it (or it) is hidden with its descendants. */
-const hiddenFromTalkBack = (node: ReactTestInstance | null): boolean =>
-  !!node &&
-  (node.props.importantForAccessibility === 'no-hide-descendants' || hiddenFromTalkBack(node.parent));
 
 describe('the home page on React Native for TV', () => {
   it.each([
