@@ -16,7 +16,7 @@ export function DrawnPoster(props: DrawnPosterProps) {
     () => ({
       setUri: (next: string) => image.current?.setUri(next),
       setTitle: (next: string) => line.current?.setText(next),
-      // A native image view decodes off the UI thread by itself.
+      // A native image view decodes off the UI thread by itself, and a native line lays itself out.
       prepare: () => undefined,
     }),
     [],

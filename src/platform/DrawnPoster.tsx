@@ -41,7 +41,7 @@ export function DrawnPoster(props: DrawnPosterProps) {
     () => ({
       setUri: (next: string) => painter.current?.setUri(next),
       setTitle: (next: string) => painter.current?.setTitle(next),
-      prepare: (next: string) => painter.current?.prepare(next),
+      prepare: (next: string, nextTitle: string) => painter.current?.prepare(next, nextTitle),
     }),
     [],
   );

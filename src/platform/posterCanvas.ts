@@ -21,6 +21,15 @@ export interface PosterCanvasEvents {
   onError?: () => void;
 }
 
+/** A title cut to the line's room, and where its baseline falls. */
+interface TitleLine {
+  text: string;
+  baseline: number;
+}
+
+// The current title's, the ones prepared around it and a few left behind.
+const keptLines = 16;
+
 /** Draws a poster and its title into a canvas; each part is drawn again only when it changes. */
 export class PosterCanvas {
   private uri: string | null = null;
@@ -28,6 +37,8 @@ export class PosterCanvas {
   private picture: HTMLImageElement | null = null;
   private readonly context: CanvasRenderingContext2D | null;
   private font = '';
+  // Cut in the typeface's own faces only: a line measured in a fallback would be cut short or long.
+  private readonly lines = new Map<string, TitleLine>();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -56,6 +67,14 @@ export class PosterCanvas {
     canvas.height = Math.round(height * pixelScale);
     this.context?.scale(canvas.width / look.width, canvas.height / height);
     this.font = `${look.font.weight} ${look.font.size}px ${fontFamily}`;
+    this.lines.clear();
+    // The text's state is set once per size, which clears it: a step only fills its line.
+    const { context } = this;
+    if (!context) return;
+    context.font = this.font;
+    context.direction = look.direction;
+    context.textAlign = look.direction === 'rtl' ? 'right' : 'left';
+    context.textBaseline = 'alphabetic';
   }
 
   setUri(uri: string): void {
@@ -84,9 +103,10 @@ export class PosterCanvas {
     picture.onerror = () => this.events().onError?.();
   }
 
-  /** Decodes a poster ahead, for a card a step may reach soon. */
-  prepare(uri: string): void {
+  /** Decodes a poster and cuts its title ahead, for a card a step may reach soon. */
+  prepare(uri: string, title: string): void {
     decodePicture(uri, this.pixelBox());
+    if (this.context && title) this.lineOf(this.context, title);
   }
 
   /** The poster's box in the canvas's own pixels. */
@@ -139,33 +159,49 @@ export class PosterCanvas {
     if (!context) return;
     context.clearRect(0, look.posterHeight, look.width, look.titleTop + look.lineHeight - look.posterHeight);
     if (!this.title) return;
-    context.font = this.font;
-    context.direction = look.direction;
-    context.textAlign = look.direction === 'rtl' ? 'right' : 'left';
-    context.textBaseline = 'alphabetic';
+    const line = this.lineOf(context, this.title);
     context.fillStyle = look.titleColor;
-    const room = look.width - 2 * look.sidePadding;
-    const line = fitLine(this.title, room, (text) => context.measureText(text).width);
-    const metrics = context.measureText(line);
-    const baseline = lineBaseline(
-      look.titleTop,
-      look.lineHeight,
-      metrics.fontBoundingBoxAscent,
-      metrics.fontBoundingBoxDescent,
-    );
     const x = look.direction === 'rtl' ? look.width - look.sidePadding : look.sidePadding;
-    context.fillText(line, x, baseline);
-    this.redrawWhenFontLoads();
+    context.fillText(line.text, x, line.baseline);
+    if (!this.lines.has(this.title)) this.redrawWhenFontLoads();
+  }
+
+  /** The title's line, cut once and kept while the typeface's faces it needs are loaded. */
+  private lineOf(context: CanvasRenderingContext2D, title: string): TitleLine {
+    const kept = this.lines.get(title);
+    if (kept) return kept;
+    const { look } = this;
+    const room = look.width - 2 * look.sidePadding;
+    const text = fitLine(title, room, (part) => context.measureText(part).width);
+    const metrics = context.measureText(text);
+    const line = {
+      text,
+      baseline: lineBaseline(
+        look.titleTop,
+        look.lineHeight,
+        metrics.fontBoundingBoxAscent,
+        metrics.fontBoundingBoxDescent,
+      ),
+    };
+    if (!this.facesLoaded(title)) return line;
+    if (this.lines.size >= keptLines) this.lines.delete(this.lines.keys().next().value!);
+    this.lines.set(title, line);
+    return line;
+  }
+
+  private facesLoaded(title: string): boolean {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    return !fonts || fonts.check(this.font, title);
   }
 
   // Until the typeface has the faces this title needs, the line shows in a fallback; then again.
   private redrawWhenFontLoads(): void {
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     const { title, font } = this;
-    if (!fonts || !title || fonts.check(font, title)) return;
+    if (!fonts || !title) return;
     fonts.load(font, title).then(
       () => {
-        if (this.title === title && this.font === font && fonts.check(font, title)) this.drawTitle();
+        if (this.title === title && this.font === font && this.facesLoaded(title)) this.drawTitle();
       },
       () => undefined,
     );

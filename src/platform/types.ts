@@ -115,8 +115,8 @@ export interface DrawnPosterHandle {
   setUri(uri: string): void;
   /** Shows another title at once, likewise. */
   setTitle(title: string): void;
-  /** Gets a poster address ready to show at once, for a card a step may reach soon. */
-  prepare(uri: string): void;
+  /** Gets a poster address and a title ready to show at once, for a card a step may reach soon. */
+  prepare(uri: string, title: string): void;
 }
 
 export interface DrawnPosterProps {

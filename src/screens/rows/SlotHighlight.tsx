@@ -50,13 +50,14 @@ function HighlightCard({ step }: SlotHighlightProps) {
     };
   }, [step, walker, first]);
 
-  // After each step's frame, the posters of the cards around get ready, so the next steps draw at once.
+  // After each step's frame, the posters and titles of the cards around get ready, so the next steps
+  // draw at once.
   useLayoutEffect(() => {
     const prepareAround = () => {
       const index = step.currentIndex();
       for (const offset of preparedOffsets) {
         const near = step.itemAt(index + offset);
-        if (near) poster.current?.prepare(firstPosterAddress(near));
+        if (near) poster.current?.prepare(firstPosterAddress(near), displayTitle(near));
       }
     };
     prepareAround();
