@@ -1,11 +1,10 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import type { RunningService } from '../e2e/harness';
+import { rasterPoster, type RunningService } from '../e2e/harness';
 import { imdbIdOf } from '../src/catalogue/imdbIdOf';
 import type { ComparedBuild } from './comparedBuild';
 import { floorPage, type FloorCard } from './floorPage';
 import { restartApp, rowIndex, signInWithRemote, tvContext } from './homeBrowser';
 import { summarise, summariseWithMax, type Measurement } from './measure';
-import { rasterPoster } from './rasterPoster';
 import {
   installStepClock,
   keyClockScript,

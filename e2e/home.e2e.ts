@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { focusedLabel, press, screenshot, serviceGet, serviceToken } from './harness';
+import { focusedLabel, press, rasterPoster, screenshot, serviceGet, serviceToken } from './harness';
 import { pressUntilMoved } from './detailSteps';
 import {
   arrowsOf,
@@ -10,6 +10,7 @@ import {
   menuWidth,
   detailTitle,
   highlightDrawing,
+  highlightPosterColours,
   recordLabelChanges,
   rowTitle,
 } from './homeSteps';
@@ -223,6 +224,32 @@ describe('home page', () => {
       await expect.poll(drawn).toBe(true);
     },
   );
+
+  it('a bitmap poster decoded ahead is drawn whole in the highlight, cropped as the box covers it', async () => {
+    // Every picture is one bitmap: red grows downwards, green to the right.
+    const poster = rasterPoster(224, 308);
+    const page = await journey.home('omar', {
+      setUp: async (context) => {
+        await context.route('**/api/artwork/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: poster }),
+        );
+      },
+    });
+    // The cards three steps ahead are decoded after each step; the fifth card was decoded ahead.
+    for (let step = 0; step < 5; step++) await pressUntilMoved(page, 'right');
+    const points = [
+      [0.5, 0.06],
+      [0.5, 0.94],
+      [0.08, 0.5],
+      [0.92, 0.5],
+    ] as const;
+    await expect
+      .poll(async () => {
+        const [top, bottom, start, end] = await highlightPosterColours(page, points);
+        return bottom![0] - top![0] > 110 && end![1] - start![1] > 30 && Math.abs(top![2] - 90) <= 4;
+      })
+      .toBe(true);
+  });
 
   it('a poster whose address fails falls back to the next candidate', async () => {
     // Answered late, so that the highlight is drawn with a failing address before any poster learnt it fails.

@@ -1,17 +1,17 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { focusedLabel, openApp, press, type RunningService, textOfTestId } from './harness';
+import { focusedLabel, openApp, press, type AppOptions, type RunningService, textOfTestId } from './harness';
 
 /** Opens the app and signs in from the sign-in form, as a user with a remote would. */
 export async function signInToHome(
   browser: Browser,
   service: RunningService,
   username: string,
-  { withRows = true } = {},
+  { withRows = true, setUp }: { withRows?: boolean; setUp?: AppOptions['setUp'] } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const account = service.accounts.find((candidate) => candidate.username === username);
   if (!account) throw new Error(`no demo account ${username}`);
-  const opened = await openApp(browser, service.url);
+  const opened = await openApp(browser, service.url, { setUp });
   const { page } = opened;
   await expect.poll(() => focusedLabel(page)).toMatch(/Sign in|تسجيل الدخول/);
   await press(page, 'up', 2);
@@ -117,3 +117,25 @@ export const highlightDrawing = (page: Page): Promise<{ poster: DrawnPart; title
       });
       return { poster: poster!, title: title! };
     });
+
+/** The colour of the highlight's drawn poster at points given as fractions of the poster part. */
+export const highlightPosterColours = (
+  page: Page,
+  points: ReadonlyArray<readonly [number, number]>,
+): Promise<Array<[number, number, number]>> =>
+  page
+    .getByTestId('slot-highlight')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement, at) => {
+      const context = canvas.getContext('2d')!;
+      const posterHeight = (canvas.height * 154) / 174;
+      return at.map(([x, y]) => {
+        const [r, g, b] = context.getImageData(
+          Math.round(x * (canvas.width - 1)),
+          Math.round(y * posterHeight),
+          1,
+          1,
+        ).data;
+        return [r!, g!, b!] as [number, number, number];
+      });
+    }, points);

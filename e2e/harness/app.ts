@@ -9,6 +9,8 @@ export interface AppOptions {
   locale?: string;
   /** Path and query to open, default "/". */
   path?: string;
+  /** Runs on the new context before the app is opened, e.g. to answer some addresses otherwise. */
+  setUp?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the app in a fresh browser context (empty storage) at a TV-sized viewport. */
@@ -21,6 +23,7 @@ export async function openApp(
     viewport: { width: 1280, height: 720 },
     locale: options.locale ?? 'en-US',
   });
+  await options.setUp?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(origin + (options.path ?? '/'));

@@ -9,3 +9,4 @@ export {
 } from './service';
 export { press, hold, focusedLabel, focusedText, RemoteKey, type RemoteKeyName } from './remote';
 export { openApp, screenshot, artifactsDir, textOfTestId, type AppOptions } from './app';
+export { rasterPoster } from './rasterPoster';

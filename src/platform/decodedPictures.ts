@@ -38,26 +38,47 @@ export function decodePicture(uri: string, box: PixelBox): void {
     return;
   }
   pictures.set(key, 'decoding');
+  decodeFromFile(uri, box).then(
+    (bitmap) => keep(key, bitmap),
+    () => {
+      // A poster that fails here fails for the canvas too, which reports it itself.
+      pictures.delete(key);
+    },
+  );
+}
+
+// A file's bytes decode on a worker thread, where an image element's decode for a bitmap runs on the
+// page's own thread, between the steps of a held key. Only the crop and the scaling are left to it.
+async function decodeFromFile(uri: string, box: PixelBox): Promise<ImageBitmap> {
+  const response = await fetch(uri).catch(() => undefined);
+  if (response && !response.ok) throw new Error(`poster ${response.status}`);
+  const file = await response?.blob();
+  // A poster from a site that does not let it be read, or a drawing, which a bitmap is not made from.
+  const whole =
+    file && !file.type.includes('svg') ? await createImageBitmap(file).catch(() => undefined) : undefined;
+  if (!whole) return decodeFromImage(uri, box);
+  try {
+    return await sizedFor(whole, { width: whole.width, height: whole.height }, box);
+  } finally {
+    whole.close();
+  }
+}
+
+async function decodeFromImage(uri: string, box: PixelBox): Promise<ImageBitmap> {
   const image = new Image();
   image.decoding = 'async';
   image.src = uri;
-  image
-    .decode()
-    .then(() => {
-      const source = coverSource({ width: image.naturalWidth, height: image.naturalHeight }, box);
-      return createImageBitmap(image, source.x, source.y, source.width, source.height, {
-        resizeWidth: box.width,
-        resizeHeight: box.height,
-        resizeQuality: 'high',
-      });
-    })
-    .then(
-      (bitmap) => keep(key, bitmap),
-      () => {
-        // A poster that fails here fails for the canvas too, which reports it itself.
-        pictures.delete(key);
-      },
-    );
+  await image.decode();
+  return sizedFor(image, { width: image.naturalWidth, height: image.naturalHeight }, box);
+}
+
+function sizedFor(picture: ImageBitmapSource, size: PixelBox, box: PixelBox): Promise<ImageBitmap> {
+  const source = coverSource(size, box);
+  return createImageBitmap(picture, source.x, source.y, source.width, source.height, {
+    resizeWidth: box.width,
+    resizeHeight: box.height,
+    resizeQuality: 'high',
+  });
 }
 
 /** The poster decoded for a canvas of that size, if it is ready. */
