@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Text, View } from 'react-native';
 import { AccessibleView } from './accessibility';
+import { keepScrollsOwn } from './ownScrolls';
 import type { ClippedStripProps, DirectTextProps } from './types';
 
 export type { ClippedStripHandle, ClippedStripProps, DirectTextHandle, DirectTextProps } from './types';
@@ -46,15 +47,14 @@ export function ClippedStrip({
   useImperativeHandle(ref, () => ({ setOffsetX: shift }), []);
   useEffect(() => {
     const element = box.current;
-    if (!focusTargets || !element) return;
+    if (!element) return;
     // A scroll event comes only in a frame whose offset changed, before that frame lays the page
     // out: reading the offset there lays out only what the frame would have laid out anyway. The
     // offset the browser keeps may differ from the one asked for by a fraction of a pixel.
     const keepOwnOffset = () => {
       if (Math.abs(element.scrollLeft + offset.current) >= 1) element.scrollLeft = -offset.current;
     };
-    element.addEventListener('scroll', keepOwnOffset, { passive: true });
-    return () => element.removeEventListener('scroll', keepOwnOffset);
+    return keepScrollsOwn(element, focusTargets ? keepOwnOffset : undefined);
   }, [focusTargets]);
   // Drawn copies are skipped by a reader and the pointer; the box is never a focus stop either way
   // (a scroller with nothing focusable inside would be one in newer Chromium).
