@@ -91,44 +91,43 @@ export interface DrawnPart {
   digest: number;
 }
 
+// The highlight's canvas: its poster is the upper 154 of its 174 rows, its title line the rest.
+const highlightCanvas = (page: Page) => page.getByTestId('slot-highlight').locator('canvas');
+const posterPart = 154 / 174;
+
 /**
- * The highlight's canvas read back, its poster part (the upper 154 of its 174 rows) and its title
- * line apart. Ink is any pixel drawn, other than the poster box's plain fill.
+ * The highlight's canvas read back, its poster part and its title line apart. Ink is any pixel
+ * drawn, other than the poster box's plain fill.
  */
 export const highlightDrawing = (page: Page): Promise<{ poster: DrawnPart; title: DrawnPart }> =>
-  page
-    .getByTestId('slot-highlight')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d')!;
-      const split = Math.round((canvas.height * 154) / 174);
-      const [poster, title] = [
-        context.getImageData(0, 0, canvas.width, split).data,
-        context.getImageData(0, split, canvas.width, canvas.height - split).data,
-      ].map((data) => {
-        let ink = 0;
-        let digest = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const plain = data[i] === 0x22 && data[i + 1] === 0x22 && data[i + 2] === 0x22;
-          if (data[i + 3]! > 0 && !plain) ink += 1;
-          digest = (digest * 31 + data[i]! + data[i + 1]! * 3 + data[i + 2]! * 7 + data[i + 3]!) % 1000000007;
-        }
-        return { ink, pixels: data.length / 4, digest };
-      });
-      return { poster: poster!, title: title! };
+  highlightCanvas(page).evaluate((canvas: HTMLCanvasElement, part) => {
+    const context = canvas.getContext('2d')!;
+    const split = Math.round(canvas.height * part);
+    const [poster, title] = [
+      context.getImageData(0, 0, canvas.width, split).data,
+      context.getImageData(0, split, canvas.width, canvas.height - split).data,
+    ].map((data) => {
+      let ink = 0;
+      let digest = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const plain = data[i] === 0x22 && data[i + 1] === 0x22 && data[i + 2] === 0x22;
+        if (data[i + 3]! > 0 && !plain) ink += 1;
+        digest = (digest * 31 + data[i]! + data[i + 1]! * 3 + data[i + 2]! * 7 + data[i + 3]!) % 1000000007;
+      }
+      return { ink, pixels: data.length / 4, digest };
     });
+    return { poster: poster!, title: title! };
+  }, posterPart);
 
 /** The colour of the highlight's drawn poster at points given as fractions of the poster part. */
 export const highlightPosterColours = (
   page: Page,
   points: ReadonlyArray<readonly [number, number]>,
 ): Promise<Array<[number, number, number]>> =>
-  page
-    .getByTestId('slot-highlight')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement, at) => {
+  highlightCanvas(page).evaluate(
+    (canvas: HTMLCanvasElement, { at, part }) => {
       const context = canvas.getContext('2d')!;
-      const posterHeight = (canvas.height * 154) / 174;
+      const posterHeight = canvas.height * part;
       return at.map(([x, y]) => {
         const [r, g, b] = context.getImageData(
           Math.round(x * (canvas.width - 1)),
@@ -138,4 +137,6 @@ export const highlightPosterColours = (
         ).data;
         return [r!, g!, b!] as [number, number, number];
       });
-    }, points);
+    },
+    { at: points, part: posterPart },
+  );

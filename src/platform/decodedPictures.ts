@@ -14,10 +14,15 @@ const pictures = new Map<string, ImageBitmap | 'decoding'>();
 
 const keyOf = (uri: string, box: PixelBox) => `${box.width}x${box.height} ${uri}`;
 
-function keep(key: string, bitmap: ImageBitmap): void {
-  // At the newest end: a picture that took long to decode is not the first to go.
+// At the newest end, the last to be let go.
+function moveToNewest(key: string, picture: ImageBitmap | 'decoding'): void {
   pictures.delete(key);
-  pictures.set(key, bitmap);
+  pictures.set(key, picture);
+}
+
+function keep(key: string, bitmap: ImageBitmap): void {
+  // A picture that took long to decode is not the first to go.
+  moveToNewest(key, bitmap);
   for (const [oldest, picture] of pictures) {
     if (pictures.size <= capacity) break;
     if (picture === 'decoding') continue;
@@ -31,12 +36,7 @@ export function decodePicture(uri: string, box: PixelBox): void {
   if (!uri || typeof createImageBitmap !== 'function' || typeof Image === 'undefined') return;
   const key = keyOf(uri, box);
   const known = pictures.get(key);
-  if (known !== undefined) {
-    // Used again: it moves to the newest end, last to be let go.
-    pictures.delete(key);
-    pictures.set(key, known);
-    return;
-  }
+  if (known !== undefined) return moveToNewest(key, known);
   pictures.set(key, 'decoding');
   decodeFromFile(uri, box).then(
     (bitmap) => keep(key, bitmap),
@@ -51,16 +51,26 @@ export function decodePicture(uri: string, box: PixelBox): void {
 // page's own thread, between the steps of a held key. Only the crop and the scaling are left to it.
 async function decodeFromFile(uri: string, box: PixelBox): Promise<ImageBitmap> {
   const response = await fetch(uri).catch(() => undefined);
-  if (response && !response.ok) throw new Error(`poster ${response.status}`);
-  const file = await response?.blob();
-  // A poster from a site that does not let it be read, or a drawing, which a bitmap is not made from.
-  const whole =
-    file && !file.type.includes('svg') ? await createImageBitmap(file).catch(() => undefined) : undefined;
-  if (!whole) return decodeFromImage(uri, box);
+  // A poster from a site that does not let it be read still decodes as an image.
+  if (!response) return decodeFromImage(uri, box);
+  if (!response.ok) throw new Error(`poster ${response.status}`);
+  const file = await response.blob();
+  // A drawing is not made into a bitmap from its file: it decodes as an image, from the bytes here.
+  const whole = file.type.includes('svg') ? undefined : await createImageBitmap(file).catch(() => undefined);
+  if (!whole) return decodeFromBytes(file, box);
   try {
     return await sizedFor(whole, { width: whole.width, height: whole.height }, box);
   } finally {
     whole.close();
+  }
+}
+
+async function decodeFromBytes(file: Blob, box: PixelBox): Promise<ImageBitmap> {
+  const address = URL.createObjectURL(file);
+  try {
+    return await decodeFromImage(address, box);
+  } finally {
+    URL.revokeObjectURL(address);
   }
 }
 

@@ -190,13 +190,13 @@ export class PosterCanvas {
   }
 
   private facesLoaded(title: string): boolean {
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const fonts = documentFonts();
     return !fonts || fonts.check(this.font, title);
   }
 
   // Until the typeface has the faces this title needs, the line shows in a fallback; then again.
   private redrawWhenFontLoads(): void {
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const fonts = documentFonts();
     const { title, font } = this;
     if (!fonts || !title) return;
     fonts.load(font, title).then(
@@ -207,6 +207,8 @@ export class PosterCanvas {
     );
   }
 }
+
+const documentFonts = () => (typeof document !== 'undefined' ? document.fonts : undefined);
 
 // A path of arcs rather than roundRect, which older TV browsers lack.
 function roundedBox(context: CanvasRenderingContext2D, width: number, height: number, radius: number): void {
