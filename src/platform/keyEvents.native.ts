@@ -1,6 +1,7 @@
 import { TVEventHandler, type HWEvent } from 'react-native';
-import { beginPress } from './focus/engine';
+import { beginPress, takeFocusMoved } from './focus/engine';
 import { isOkCode, RemoteKeyCode } from './keyMap';
+import { deliverKey } from './keyQueue';
 import { notePlayOrPause, playPauseCode } from './playPauseToggle';
 import { addKeyListeners, emitKey } from './remoteKeyListeners';
 import type { RemoteKeyListeners } from './types';
@@ -41,15 +42,27 @@ function keyDown(eventType: string): void {
   if (keyCode === null) return;
   const repeatCount = held ? held.repeatCount + 1 : 0;
   heldKeys.set(eventType, { keyCode, repeatCount });
-  if (isOkCode(keyCode) && repeatCount === 0) beginPress();
-  emitKey('onKeyDown', { keyCode, repeatCount });
+  // The platform has moved focus already; what waits is what the screens do with the key.
+  const movedFocus = takeFocusMoved();
+  deliverKey({
+    kind: 'down',
+    id: eventType,
+    apply: () => {
+      if (isOkCode(keyCode) && repeatCount === 0) beginPress();
+      emitKey('onKeyDown', { keyCode, repeatCount, movedFocus });
+    },
+  });
 }
 
 function keyUp(eventType: string): void {
   const held = heldKeys.get(eventType);
   if (!held) return;
   heldKeys.delete(eventType);
-  emitKey('onKeyUp', { keyCode: held.keyCode, repeatCount: 0 });
+  deliverKey({
+    kind: 'up',
+    id: eventType,
+    apply: () => emitKey('onKeyUp', { keyCode: held.keyCode, repeatCount: 0, movedFocus: false }),
+  });
 }
 
 function onHardwareKey({ eventType, eventKeyAction }: HWEvent): void {

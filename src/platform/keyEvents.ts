@@ -3,6 +3,7 @@ import { beginPress, endPress, isTextElement, moveFocus } from './focus/engine';
 import { armHistoryBack, installHistoryBack } from './historyBack';
 import { hostObject } from './host';
 import { directionOfCode, isBackKey, isMediaPlayPause, isOkCode, remoteKeyCodeOf } from './keyMap';
+import { deliverKey, keysWaiting } from './keyQueue';
 import { notePlayOrPause, playPauseCode } from './playPauseToggle';
 import { addKeyListeners, emitKey } from './remoteKeyListeners';
 import type { RemoteKeyListeners } from './types';
@@ -25,6 +26,8 @@ function back(): void {
   }
 }
 
+const deliverBack = () => deliverKey({ kind: 'back', id: null, apply: back });
+
 /** The code a key-down stands for; the play/pause toggle alternates pause and play. */
 function codeForKeyDown(event: KeyboardEvent, inTextField: boolean): number | null {
   if (isMediaPlayPause(event)) return playPauseCode(event.repeat);
@@ -45,6 +48,32 @@ function heldKeyId(event: KeyboardEvent): string {
   return event.code || event.key || String(event.keyCode);
 }
 
+/**
+ * What a key-down does once it is its turn: the engine moves focus (or begins a press), then the
+ * screens hear it, told whether it moved focus. Answers whether the browser's own handling (a
+ * scroll, a caret move) must be prevented, which only counts when the key acts at once.
+ */
+function applyKeyDown(keyCode: number, repeatCount: number): boolean {
+  const inTextField = isTextElement(document.activeElement);
+  const direction = directionOfCode[keyCode];
+  let movedFocus = false;
+  let engines = !inTextField;
+  if (direction) {
+    const move = moveFocus(direction);
+    movedFocus = move === 'moved';
+    engines = move !== 'not engines';
+  } else if (isOkCode(keyCode) && repeatCount === 0) {
+    beginPress();
+  }
+  emitKey('onKeyDown', { keyCode, repeatCount, movedFocus });
+  return engines;
+}
+
+function applyKeyUp(keyCode: number): void {
+  if (isOkCode(keyCode)) endPress();
+  emitKey('onKeyUp', { keyCode, repeatCount: 0, movedFocus: false });
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.isComposing) return;
   const inTextField = isTextElement(document.activeElement);
@@ -52,7 +81,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape') armHistoryBack();
   if (isBackKey(event, inTextField)) {
     event.preventDefault();
-    if (!event.repeat) back();
+    if (!event.repeat) deliverBack();
     return;
   }
   if (event.key === 'Tab') {
@@ -62,22 +91,24 @@ function onKeyDown(event: KeyboardEvent): void {
   }
   const keyCode = codeForKeyDown(event, inTextField);
   if (keyCode === null) return;
-  heldKeys.set(heldKeyId(event), keyCode);
+  const id = heldKeyId(event);
+  heldKeys.set(id, keyCode);
   const repeatCount = event.repeat ? (repeatCounts.get(keyCode) ?? 0) + 1 : 0;
   repeatCounts.set(keyCode, repeatCount);
-  if (!inTextField && isEnginesKey(keyCode)) event.stopPropagation();
-  const direction = directionOfCode[keyCode];
-  if (direction) {
-    if (moveFocus(direction)) event.preventDefault();
-  } else if (isOkCode(keyCode)) {
-    // No browser activation either: a keypress, then a click on the button, for a press the
-    // engine makes itself.
-    if (!inTextField) event.preventDefault();
-    if (repeatCount === 0) beginPress();
-  } else if (!inTextField) {
-    event.preventDefault(); // Space would scroll the page
+  // A text field keeps its own keys (the caret, Enter to submit) unless keys are already waiting,
+  // which this one must follow in order.
+  const waits = keysWaiting() && (!inTextField || isEnginesKey(keyCode));
+  if (waits || (!inTextField && isEnginesKey(keyCode))) event.stopPropagation();
+  if (waits) {
+    event.preventDefault();
+    deliverKey({ kind: 'down', id, apply: () => void applyKeyDown(keyCode, repeatCount) });
+    return;
   }
-  emitKey('onKeyDown', { keyCode, repeatCount });
+  let prevent = !inTextField;
+  deliverKey({ kind: 'down', id, apply: () => (prevent = applyKeyDown(keyCode, repeatCount)) });
+  // No browser activation either (a keypress, then a click on the button) and no page scroll: the
+  // engine makes its own presses and moves.
+  if (prevent) event.preventDefault();
 }
 
 function onKeyUp(event: KeyboardEvent): void {
@@ -89,8 +120,7 @@ function onKeyUp(event: KeyboardEvent): void {
   heldKeys.delete(id);
   repeatCounts.delete(keyCode);
   if (isEnginesKey(keyCode) && !isTextElement(document.activeElement)) event.stopPropagation();
-  if (isOkCode(keyCode)) endPress();
-  emitKey('onKeyUp', { keyCode, repeatCount: 0 });
+  deliverKey({ kind: 'up', id, apply: () => applyKeyUp(keyCode) });
 }
 
 /** Installs the one window key listener (idempotent). */
@@ -104,7 +134,7 @@ export function ensureKeyListener(): void {
     repeatCounts.clear();
     heldKeys.clear();
   });
-  installHistoryBack(back);
+  installHistoryBack(deliverBack);
 }
 
 export function addRemoteKeyListeners(listeners: RemoteKeyListeners): () => void {

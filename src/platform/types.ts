@@ -14,6 +14,11 @@ export interface RemoteKeyEvent {
   keyCode: number;
   /** 0 on the first key-down, counting up on automatic repeats; 0 on key-up. */
   repeatCount: number;
+  /**
+   * The focus engine moved focus to another control on this key-down, before the screens heard it:
+   * a view that just took focus by this key must not act on it as well. False on key-up.
+   */
+  movedFocus: boolean;
 }
 
 export interface RemoteKeyListeners {

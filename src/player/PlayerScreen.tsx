@@ -5,6 +5,7 @@ import { absoluteUrl, catalogIdOf } from '../catalogue';
 import { theme } from '../core';
 import { LiveAnnouncement } from '../platform/accessibility';
 import { addBackHandler } from '../platform/back';
+import { holdKeys } from '../platform/keyQueue';
 import { subscribeAppState } from '../platform/lifecycle';
 import { subscribeRemoteKeys } from '../platform/remoteKeys';
 import { VideoView, type BufferConfig, type VideoViewRef } from '../platform/video';
@@ -59,8 +60,17 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
 
   useEffect(() => {
     session.attachVideo((seconds) => videoRef.current?.seek(seconds));
+    // Keys pressed while the streams resolve are meant for what the player shows once it knows
+    // whether it offers to resume.
+    const releaseKeys = holdKeys();
+    const releaseOnceStarted = ({ resumeDecided, error }: { resumeDecided: boolean; error: string }) => {
+      if (resumeDecided || error) releaseKeys();
+    };
     session.start();
+    releaseOnceStarted(session.store.getState());
     const stops = [
+      releaseKeys,
+      session.store.subscribe(releaseOnceStarted),
       subscribeRemoteKeys({
         onKeyDown: (event) => session.keyDown(event.keyCode),
         onKeyUp: (event) => session.keyUp(event.keyCode),

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import {
   backdropTitle,
+  groupsWithMore,
   listedIds,
   selectedTitle,
   sideMenuShown,
@@ -41,6 +42,7 @@ export function TvShell(props: ShellControllerProps) {
   const continueItems = useShellStore(store, (state) => state.continueItems);
   const error = useShellStore(store, (state) => state.error);
   const listed = useShellStore(store, listedIds);
+  const pagedGroups = useShellStore(store, groupsWithMore);
   const restoreFocus = useShellStore(store, homeRestorePoint);
   const resumeById = useShellStore(store, (state) => state.resumeById);
   const playerContext = useShellStore(store, (state) => state.context);
@@ -90,6 +92,7 @@ export function TvShell(props: ShellControllerProps) {
           onEntryHandle={actions.onEntryHandle}
           onEntryFocusApi={actions.onEntryFocusApi}
           listedIds={listed}
+          groupsWithMore={pagedGroups}
           onLongPressItem={actions.onLongPressItem}
           restoreFocus={restoreFocus}
           onFocusRestored={actions.onFocusRestored}

@@ -6,6 +6,7 @@ export type { ShellDeps, ShellStore } from './store';
 export {
   backdropTitle,
   continueRootIds,
+  groupsWithMore,
   listedIds,
   selectedTitle,
   sideMenuShown,

@@ -21,6 +21,8 @@ let focused: number | null = null;
 let preferredCounter = 0;
 let lastTrapId = 0;
 let pressSuppressed = false;
+/** Focus went to another control since the last remote key: the platform moved it for that key. */
+let movedSinceKey = false;
 
 function inScope(entry: FocusEntry): boolean {
   const trap = openTraps[openTraps.length - 1];
@@ -58,8 +60,10 @@ export function unregister(handle: number): void {
 
 export function noteFocus(handle: number | null, isFocused: boolean): void {
   if (handle === null) return;
-  if (isFocused) focused = handle;
-  else if (focused === handle) focused = null;
+  if (isFocused) {
+    movedSinceKey ||= focused !== handle;
+    focused = handle;
+  } else if (focused === handle) focused = null;
 }
 
 /** Records (or drops) a control's claim to preferred focus; the newest claim wins. */
@@ -129,4 +133,14 @@ export function pressAllowed(): boolean {
   const allowed = !pressSuppressed;
   pressSuppressed = false;
   return allowed;
+}
+
+/**
+ * Whether the platform moved focus for the key being handled. Android moves focus for an arrow before
+ * the app hears the key, so a focus change since the last key is that key's.
+ */
+export function takeFocusMoved(): boolean {
+  const moved = movedSinceKey;
+  movedSinceKey = false;
+  return moved;
 }

@@ -1,4 +1,5 @@
 import type { Direction } from '../keyMap';
+import { holdKeys } from '../keyQueue';
 import { nextFrame } from '../timers';
 import { closestTo, nearestInDirection, type Rect } from './geometry';
 
@@ -165,8 +166,14 @@ export function unregister(handle: number): void {
   entries.delete(handle);
   handleOfElement.delete(entry.element);
   if (pressStartHandle === handle) pressStartHandle = null;
-  // The page body must not keep focus: the preferred control takes it once the update has landed.
-  if (hadFocus) nextFrame(() => recoverFocus(false));
+  // The page body must not keep focus: the preferred control takes it once the update has landed,
+  // before any key pressed meanwhile acts.
+  if (!hadFocus) return;
+  const releaseKeys = holdKeys();
+  nextFrame(() => {
+    recoverFocus(false);
+    releaseKeys();
+  });
 }
 
 export function handleOfNode(node: Element): number | null {
@@ -233,31 +240,31 @@ function caretAllowsLeaving(input: HTMLElement, direction: Direction): boolean {
   return towardsStart ? selectionStart === 0 : selectionEnd === value.length;
 }
 
-/**
- * Moves focus for an arrow key. Returns true when the key was the engine's (the browser's own
- * handling, scrolling or caret movement, must then be prevented).
- */
-export function moveFocus(direction: Direction): boolean {
+/** What an arrow key did: moved focus to another control, kept it (a target naming itself, nothing
+ * that way), or was not the engine's (a text field's caret moves). */
+export type FocusMove = 'moved' | 'stayed' | 'not engines';
+
+/** Moves focus for an arrow key; the browser's own handling must be prevented unless it was not the engine's. */
+export function moveFocus(direction: Direction): FocusMove {
   const current = focusedEntry();
   if (!current) {
     const active = document.activeElement;
     // A text field outside the engine keeps its own arrow keys.
-    if (active && active !== document.body && isTextElement(active)) return false;
+    if (active && active !== document.body && isTextElement(active)) return 'not engines';
     // Anything else outside the engine (a clicked element) hands focus to the nearest control.
     if (active && active !== document.body) lostFocusRect = toRect(active);
     recoverFocus(true);
-    return true;
+    return focusedEntry() ? 'moved' : 'stayed';
   }
-  if (current.config.isTextField && !caretAllowsLeaving(current.element, direction)) return false;
+  if (current.config.isTextField && !caretAllowsLeaving(current.element, direction)) return 'not engines';
   const explicit = current.config.next[direction];
   if (typeof explicit === 'number' && explicit > 0) {
-    if (explicit === current.handle) return true;
-    if (focusHandle(explicit)) return true;
+    if (explicit === current.handle) return 'stayed';
+    if (focusHandle(explicit)) return 'moved';
     // A target that is gone or outside the modal layer: fall back to geometry, as Android does.
   }
   const target = nearestInDirection(direction, toRect(current.element), shownCandidates(current));
-  if (target) focusElement(target);
-  return true;
+  return target && focusElement(target) ? 'moved' : 'stayed';
 }
 
 export function isTextElement(element: Element | null): boolean {

@@ -1,6 +1,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { Direction } from '../keyMap';
 import { ensureKeyListener } from '../keyEvents';
+import { holdKeys } from '../keyQueue';
 import { nextFrame } from '../timers';
 import {
   allocateHandle,
@@ -89,11 +90,18 @@ export function useFocusRegistration(options: RegistrationOptions): (element: HT
     const claims = hasTVPreferredFocus && focusable;
     setPreferred(handle, claims);
     if (!claims) return;
-    // Not laid out yet (e.g. inside a list that renders late): one more try on the next frame.
+    // Not laid out yet (e.g. inside a list that renders late): one more try on the next frame, with
+    // the keys pressed meanwhile waiting for it.
     if (focusHandle(handle)) return;
-    return nextFrame(() => {
+    const releaseKeys = holdKeys();
+    const cancelFrame = nextFrame(() => {
       focusHandle(handle);
+      releaseKeys();
     });
+    return () => {
+      cancelFrame();
+      releaseKeys();
+    };
   }, [handle, hasTVPreferredFocus, focusable]);
 
   return attach;

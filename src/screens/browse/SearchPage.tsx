@@ -19,12 +19,16 @@ export default function SearchPage({ store, actions, sideFocus }: SearchPageProp
       ? paging.q
       : null,
   );
+  const moreMovies = useShellStore(store, (state) => !state.searchPaging.movie.done);
+  const moreSeries = useShellStore(store, (state) => !state.searchPaging.series.done);
   const shared = useBrowsePageProps(store, actions, sideFocus, 'search');
   return (
     <SearchScreen
       onSearch={actions.onSearch}
       onMoreMovies={actions.onMoreMovies}
       onMoreSeries={actions.onMoreSeries}
+      moreMovies={moreMovies}
+      moreSeries={moreSeries}
       movies={movies}
       series={series}
       initialQuery={initialQuery}

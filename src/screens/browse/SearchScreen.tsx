@@ -12,6 +12,9 @@ export interface SearchScreenProps {
   onSearch: (query: string) => void;
   onMoreMovies: () => void;
   onMoreSeries: () => void;
+  /** Each kind may have more pages to come. */
+  moreMovies?: boolean;
+  moreSeries?: boolean;
   movies: readonly CatalogItem[];
   series: readonly CatalogItem[];
   setSelected: (item: CatalogItem) => void;
@@ -120,6 +123,7 @@ export function SearchScreen(props: SearchScreenProps) {
       title={pickText('أفلام', 'Movies')}
       items={movies}
       onNearEnd={props.onMoreMovies}
+      moreComing={props.moreMovies}
       topFocus={fieldHandle}
       nextRowDownHandles={seriesHandles}
       onHandles={setMovieHandles}
@@ -132,6 +136,7 @@ export function SearchScreen(props: SearchScreenProps) {
       title={pickText('مسلسلات', 'Series')}
       items={series}
       onNearEnd={props.onMoreSeries}
+      moreComing={props.moreSeries}
       nextRowUpHandles={movieHandles}
       onHandles={setSeriesHandles}
       {...shared}

@@ -52,7 +52,9 @@ export function EpisodePicker(props: EpisodePickerProps) {
   useEffect(() => {
     const seasonKeys = keys.current;
     const unsubscribe = subscribeRemoteKeys({
-      onKeyDown: ({ keyCode }) => {
+      onKeyDown: ({ keyCode, movedFocus }) => {
+        // The Down that brought focus to a tile does not switch seasons as well.
+        if (movedFocus) return;
         const now = latest.current;
         const next = seasonKeys.keyDown(keyCode, {
           rowFocused: rowFocused.current,
@@ -115,20 +117,17 @@ export function EpisodePicker(props: EpisodePickerProps) {
     screenFrames.noteStep();
     lastFocused.current = index;
     focusedSlot.current = index;
-    // Marked after this key's listeners ran: the Down that brought focus here must not switch seasons.
-    platformTimers.setTimer(() => {
-      if (lastFocused.current === index) rowFocused.current = true;
-    }, 0);
+    rowFocused.current = true;
     scrollTo(index);
     const card = latest.current.cards[index];
     if (card) latest.current.props.onEpisodeFocus(card.episode);
   };
 
   const onCardBlur = (index: number) => {
-    if (focusedSlot.current === index) focusedSlot.current = null;
-    platformTimers.nextFrame(() => {
-      if (lastFocused.current === index) rowFocused.current = false;
-    });
+    if (focusedSlot.current !== index) return;
+    focusedSlot.current = null;
+    // Moving to the next tile focuses it in the same turn, which marks the row again.
+    rowFocused.current = false;
   };
 
   const cardRefOf = useKeyedRefs((i: number, ref: FocusableRef | null) => {

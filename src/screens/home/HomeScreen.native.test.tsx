@@ -51,8 +51,8 @@ describe('the home page on React Native for TV', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     await act(async () => {
-      emitKey('onKeyDown', { keyCode: 22, repeatCount: 0 });
-      emitKey('onKeyUp', { keyCode: 22, repeatCount: 0 });
+      emitKey('onKeyDown', { keyCode: 22, repeatCount: 0, movedFocus: false });
+      emitKey('onKeyUp', { keyCode: 22, repeatCount: 0, movedFocus: false });
     });
     expect(shown.nativeProps).toEqual(
       expect.arrayContaining([

@@ -39,6 +39,8 @@ export interface HomeScreenProps {
   onEntryHandle: (handle: number) => void;
   onEntryFocusApi: (focus: () => void) => void;
   listedIds: ReadonlySet<string>;
+  /** The groups whose rows may have more pages to come. */
+  groupsWithMore?: ReadonlySet<string>;
   onLongPressItem: (item: CatalogItem) => void;
   restoreFocus: HomeRestorePoint | null;
   onFocusRestored: () => void;
@@ -132,6 +134,7 @@ export function HomeScreen(props: HomeScreenProps) {
           onHandles={onHandles}
           onFocusApi={onFocusApi}
           onNearEnd={onNearEnd}
+          moreComing={!!groupId && !!props.groupsWithMore?.has(groupId)}
           onVerticalChange={onVerticalChange}
           focusKey={groupId ?? row.title}
           verticalIndex={index}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { catalogIdOf, type CatalogItem } from '../../catalogue';
 import { AccessibleView } from '../../platform/accessibility';
 import { ClippedStrip, type ClippedStripHandle } from '../../platform/directViews';
-import { findNodeHandle, type FocusableRef } from '../../platform/focus';
+import { findNodeHandle, focusedHandle, type FocusableRef } from '../../platform/focus';
 import { requestRowFocus, untilLanded, platformTimers, useKeyedCallbacks, useKeyedRefs } from '../../shell';
 import { cardFacts } from './cardFacts';
 import { indexOfId } from './cardIdentity';
@@ -25,6 +25,7 @@ import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../../cor
 import { restingIndex } from './restingIndex';
 import { useRowPosterLookups } from './useRowPosterLookups';
 import { useRowWindow } from './useRowWindow';
+import { WaitForMore } from './waitForMore';
 
 export interface ContentRowProps extends RowProps {
   topFocus?: number;
@@ -43,7 +44,7 @@ const defaultViewportWidth = 1280;
  * again in the task after that frame, to move its window and its band of cards drawn in full.
  */
 export function ContentRow(props: ContentRowProps) {
-  const { title, items, listedIds, resumeById, sideFocus, restoreFocusId } = props;
+  const { title, items, listedIds, resumeById, sideFocus, restoreFocusId, moreComing = false } = props;
   const identity = rowIdentity(props);
   const latest = useRef(props);
   latest.current = props;
@@ -154,6 +155,14 @@ export function ContentRow(props: ContentRowProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, identity, restoreFocusId]);
 
+  const [waitForMore] = useState(() => new WaitForMore());
+  const lastCardFocused = () => {
+    const handle = findNodeHandle(cardRefs.current.get(latest.current.items.length - 1) ?? null);
+    return handle !== null && handle === focusedHandle();
+  };
+  useEffect(() => waitForMore.update(moreComing && lastCardFocused()), [waitForMore, count, moreComing]);
+  useEffect(() => () => waitForMore.update(false), [waitForMore]);
+
   const pendingCollect = useRef(false);
   const cardRefOf = useKeyedRefs((at: number, ref: FocusableRef | null) => {
     if (ref) cardRefs.current.set(at, ref);
@@ -173,6 +182,7 @@ export function ContentRow(props: ContentRowProps) {
     selectSoon(at);
     scrollTo(at);
     const p = latest.current;
+    waitForMore.update(!!p.moreComing && at === p.items.length - 1);
     p.onRowFocus?.(at);
     const item = p.items[at];
     if (item && p.restoreFocusId && catalogIdOf(item) === p.restoreFocusId) p.onFocusRestored?.();

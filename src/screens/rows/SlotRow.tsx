@@ -18,6 +18,7 @@ import { SlotRowModel, type SlotRowInputs } from './slotRowModel';
 import type { SlotRowStep } from './slotRowStep';
 import { restingIndex } from './restingIndex';
 import { useRowPosterLookups } from './useRowPosterLookups';
+import { WaitForMore } from './waitForMore';
 
 export interface SlotRowProps extends RowProps {
   preferred?: boolean;
@@ -26,6 +27,7 @@ export interface SlotRowProps extends RowProps {
   verticalCount?: number;
 }
 
+/** The row publishes its handle once more this long after each placement, when its layout has settled. */
 const publishDelayMs = 45;
 const defaultViewportWidth = 1280;
 
@@ -97,13 +99,29 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
   // The card under the highlight changed without a step (new data): the direct views follow.
   useLayoutEffect(() => model.notifyViews(), [model, facts]);
 
+  const { moreComing = false } = props;
+  const [waitForMore] = useState(() => new WaitForMore());
+  useEffect(() => {
+    const atLastCard = () =>
+      !!latest.current.moreComing &&
+      model.isFocused() &&
+      model.currentIndex() === latest.current.items.length - 1;
+    const check = () => waitForMore.update(atLastCard());
+    check();
+    const stop = model.subscribe(check);
+    return () => {
+      stop();
+      waitForMore.update(false);
+    };
+  }, [model, waitForMore, items.length, moreComing]);
+
   const targetRef = useRef<FocusableRef | null>(null);
   const [ownHandle, setOwnHandle] = useState<number | undefined>(undefined);
   const [viewportWidth, setViewportWidth] = useState(defaultViewportWidth);
 
   useEffect(() => {
     const unsubscribe = subscribeRemoteKeys({
-      onKeyDown: ({ keyCode }) => model.keyDown(keyCode),
+      onKeyDown: ({ keyCode, movedFocus }) => model.keyDown(keyCode, movedFocus),
       onKeyUp: ({ keyCode }) => model.keyUp(keyCode),
     });
     return () => {
@@ -124,6 +142,8 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
 
   const count = items.length;
   const { restoreFocusId, preferred = false } = props;
+  /** A new row was placed here while preferred: it owes itself focus until a request lands. */
+  const focusOwed = useRef(false);
   // Placed in the commit that draws the new cards: a key pressed right after Up or Down (before a
   // passive effect would run) must find the row at its new place, not at the old row's index.
   useLayoutEffect(() => {
@@ -134,11 +154,20 @@ export const SlotRow = memo(function SlotRow(props: SlotRowProps) {
       const item = latest.current.items[model.currentIndex()];
       if (item) latest.current.setSelected(item);
     }
-    let cancelFocus = () => {};
-    const id = platformTimers.setTimer(() => {
-      publish();
-      if (identityChanged && preferred) cancelFocus = requestRowFocus(platformTimers, focusTarget);
-    }, publishDelayMs);
+    if (identityChanged && preferred) focusOwed.current = true;
+    // The first placement publishes at once, so that a key pressed before the settled publication
+    // below finds the row's own focus sides and the menu's way back into the row.
+    if (ownHandle === undefined) publish();
+    // Asked at once, and again by the next placement if this one is cut short before it lands.
+    const cancelFocus =
+      focusOwed.current && preferred
+        ? requestRowFocus(platformTimers, () => {
+            const landed = focusTarget();
+            if (landed) focusOwed.current = false;
+            return landed;
+          })
+        : () => {};
+    const id = platformTimers.setTimer(publish, publishDelayMs);
     return () => {
       platformTimers.clearTimer(id);
       cancelFocus();

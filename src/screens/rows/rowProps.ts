@@ -8,6 +8,8 @@ export interface RowProps {
   openDetails: (item: CatalogItem, section: string) => void;
   sideFocus?: number;
   onNearEnd?: () => void;
+  /** More items may follow the last one (a next page not asked for or not come yet). */
+  moreComing?: boolean;
   onHandles?: (handles: Array<number | undefined>) => void;
   onFocusApi?: (focus: (index?: number) => boolean) => void;
   listedIds?: ReadonlySet<string>;

@@ -30,7 +30,6 @@ function row(count: number, overrides: Partial<SlotRowInputs> = {}) {
   const model = new SlotRowModel(fakeUiTimers(), () => inputs);
   model.place('row', 0);
   model.focusGained();
-  vi.advanceTimersByTime(0);
   return { model, calls };
 }
 
@@ -113,12 +112,12 @@ describe('SlotRowModel', () => {
     expect(calls.moves).toEqual([]);
   });
 
-  it('ignores the key that moved focus onto the row', () => {
+  it('ignores the key that moved focus onto the row, and not the one right after it', () => {
     const { model, calls } = row(5);
     model.focusLost();
     model.focusGained();
-    model.keyDown(right);
-    vi.advanceTimersByTime(1);
+    model.keyDown(right, true);
+    model.keyUp(right);
     model.keyDown(right);
     expect(calls.moves).toEqual([1]);
   });

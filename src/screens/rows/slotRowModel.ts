@@ -40,8 +40,6 @@ export class SlotRowModel {
   private readonly holdRepeat: HoldRepeat;
   private readonly longPress: LongPress;
   private disposed = false;
-  /** Set while the key that moved focus onto the row is still being handled. */
-  private justFocused = false;
 
   constructor(
     private readonly timers: UiTimers,
@@ -109,8 +107,12 @@ export class SlotRowModel {
     return { identityChanged, moved: true };
   }
 
-  keyDown(pressed: number): void {
-    if (!this.focused || this.justFocused) return;
+  /**
+   * `movedFocus`: the engine moved focus on this key before the row heard it. The Right that brought
+   * focus here from the side menu must not also step the row.
+   */
+  keyDown(pressed: number, movedFocus = false): void {
+    if (!this.focused || movedFocus) return;
     // In the mirrored layout Left moves on to the next card, which lies to the left.
     const keyCode = mirroredArrowKey(pressed);
     if (keyCode === keyLeft) {
@@ -153,12 +155,6 @@ export class SlotRowModel {
 
   focusGained(): void {
     this.focused = true;
-    // Key listeners hear a key after the focus engine has acted on it: the Right that brought
-    // focus here from the side menu must not also step the row.
-    this.justFocused = true;
-    this.timers.setTimer(() => {
-      this.justFocused = false;
-    }, 0);
     this.changed();
   }
 

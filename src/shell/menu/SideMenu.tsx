@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { brandName } from '../../catalogue';
 import { theme, useArabicUi } from '../../core';
 import { addBackHandler } from '../../platform/back';
 import { findNodeHandle, type FocusableRef } from '../../platform/focus';
+import { holdKeys } from '../../platform/keyQueue';
 import { activeEntryIndex, menuEntries, type MenuKey } from './sideMenuEntries';
 import { SideMenuEntry } from './SideMenuEntry';
 import { SideMenuZone } from './sideMenuZone';
@@ -47,7 +48,17 @@ export const SideMenu = memo(function SideMenu(props: SideMenuProps) {
   const latest = useRef(props);
   latest.current = props;
   const zone = useRef<SideMenuZone | null>(null);
-  zone.current ??= new SideMenuZone(platformTimers, setExpanded);
+  zone.current ??= new SideMenuZone(platformTimers, setExpanded, () =>
+    addBackHandler(() => {
+      // The keys after Back are meant for the page it returns to.
+      const releaseKeys = holdKeys();
+      platformTimers.nextFrame(() => {
+        latest.current.onContentFocus();
+        releaseKeys();
+      });
+      return true;
+    }),
+  );
 
   const readHandles = useCallback(() => {
     const read = menuEntries.map((_, i) => findNodeHandle(refs.current[i] ?? null) ?? 0);
@@ -58,24 +69,14 @@ export const SideMenu = memo(function SideMenu(props: SideMenuProps) {
   }, []);
 
   const { onEntryHandle } = props;
+  // Read once as soon as the entries are drawn, so that no key finds the menu without its links;
+  // again later as its layout settles.
+  useLayoutEffect(readHandles, [active, onEntryHandle, readHandles]);
   useEffect(
     () => timedAttempts(platformTimers, handleReadDelaysMs, readHandles),
     [active, onEntryHandle, readHandles],
   );
-  useEffect(() => () => zone.current?.cancel(), []);
-
-  useEffect(() => {
-    if (!expanded) return;
-    let cancelFrame = () => {};
-    const remove = addBackHandler(() => {
-      cancelFrame = platformTimers.nextFrame(() => latest.current.onContentFocus());
-      return true;
-    });
-    return () => {
-      remove();
-      cancelFrame();
-    };
-  }, [expanded]);
+  useEffect(() => () => zone.current?.dispose(), []);
 
   const actions: Record<MenuKey, () => void> = {
     Home: props.onHome,

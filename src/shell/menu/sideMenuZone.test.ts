@@ -42,6 +42,29 @@ describe('SideMenuZone', () => {
     vi.advanceTimersByTime(500);
     expect(expanded).toEqual([false]);
   });
+
+  it('takes Back while an entry holds focus, expanded or not, and gives it back as focus leaves', () => {
+    const taken: string[] = [];
+    const menu = new SideMenuZone(
+      fakeUiTimers(),
+      () => undefined,
+      () => {
+        taken.push('take');
+        return () => taken.push('give');
+      },
+    );
+    menu.entryFocused();
+    expect(taken).toEqual(['take']);
+    menu.entryBlurred();
+    menu.entryFocused(); // the next entry
+    expect(taken).toEqual(['take', 'give', 'take']);
+    menu.entryBlurred();
+    expect(taken).toEqual(['take', 'give', 'take', 'give']);
+    menu.entryFocused();
+    menu.chosen();
+    menu.dispose();
+    expect(taken).toEqual(['take', 'give', 'take', 'give', 'take', 'give']);
+  });
 });
 
 describe('side menu entry targets', () => {

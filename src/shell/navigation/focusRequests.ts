@@ -1,3 +1,4 @@
+import { holdKeys } from '../../platform/keyQueue';
 import type { UiTimers } from '../store';
 
 /**
@@ -12,15 +13,23 @@ export function untilLanded(focus: () => boolean): () => boolean {
   };
 }
 
-/** Asks at once and, until an attempt lands, again on the next frame and `laterMs` later. */
+/**
+ * Asks at once and, until an attempt lands, again on the next frame and `laterMs` later. Keys
+ * pressed meanwhile wait for the control (or for the last attempt), as they were meant for it.
+ */
 function requestFocus(timers: UiTimers, focus: () => boolean, laterMs: number): () => void {
   const ask = untilLanded(focus);
   if (ask()) return () => {};
-  const cancelFrame = timers.nextFrame(() => void ask());
-  const id = timers.setTimer(() => void ask(), laterMs);
+  const releaseKeys = holdKeys();
+  const askAgain = (last: boolean) => {
+    if (ask() || last) releaseKeys();
+  };
+  const cancelFrame = timers.nextFrame(() => askAgain(false));
+  const id = timers.setTimer(() => askAgain(true), laterMs);
   return () => {
     cancelFrame();
     timers.clearTimer(id);
+    releaseKeys();
   };
 }
 

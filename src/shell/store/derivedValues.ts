@@ -16,6 +16,14 @@ const rootsOf = fromLatest(
   (items: ContinueEntry[]) => new Set(items.map(entryRootId).filter((root) => root !== '')),
 );
 
+const unfinishedOf = fromLatest(
+  (paging: ShellState['groupPaging']) =>
+    new Set(Object.keys(paging).filter((key) => paging[key]?.done === false)),
+);
+
+/** The home groups that may have more pages to come. */
+export const groupsWithMore = (state: ShellState): Set<string> => unfinishedOf(state.groupPaging);
+
 /** The ids of My List, as text. */
 export const listedIds = (state: ShellState): Set<string> => idsOf(state.myList);
 

@@ -3,6 +3,7 @@ export { applyProfile } from './applyProfile';
 export {
   backdropTitle,
   continueRootIds,
+  groupsWithMore,
   listedIds,
   selectedTitle,
   sideMenuShown,
