@@ -102,12 +102,12 @@ describe('checkNativeBundle', () => {
         'src/platform/device.native.ts',
         "__d(function(){e.w='undefined'!=typeof window?window.innerWidth:0},9,[]);",
       ),
-      'window used in src/platform/device.native.ts:1',
+      'window used in src/platform/device.native.ts, line 1',
     ],
     [
       'document in React Native without a test',
       withModule('node_modules/react-native/Libraries/Title.js', "__d(function(){document.title='x'},9,[]);"),
-      'document used in node_modules/react-native/Libraries/Title.js:1',
+      'document used in node_modules/react-native/Libraries/Title.js, line 1',
     ],
     [
       'window in React Native under a test for its absence',
@@ -115,7 +115,7 @@ describe('checkNativeBundle', () => {
         'node_modules/react-native/Libraries/Size.js',
         "__d(function(){e.w='undefined'==typeof window?window.x:0},9,[]);",
       ),
-      'window used in node_modules/react-native/Libraries/Size.js:1',
+      'window used in node_modules/react-native/Libraries/Size.js, line 1',
     ],
     [
       'a guarded window in a library outside React Native',
@@ -123,22 +123,22 @@ describe('checkNativeBundle', () => {
         'node_modules/some-lib/index.js',
         "__d(function(){'undefined'!=typeof window&&window.open('x')},9,[]);",
       ),
-      'window used in node_modules/some-lib/index.js:1',
+      'window used in node_modules/some-lib/index.js, line 1',
     ],
     [
       'localStorage in a library',
       withModule('node_modules/some-lib/store.js', "__d(function(){e.v=localStorage.getItem('k')},9,[]);"),
-      'localStorage used in node_modules/some-lib/store.js:1',
+      'localStorage used in node_modules/some-lib/store.js, line 1',
     ],
     [
       'IndexedDB through the global object',
       withModule('node_modules/some-store/web.js', "__d(function(g){e.db=g.indexedDB.open('k')},9,[]);"),
-      'IndexedDB named in node_modules/some-store/web.js:1',
+      'IndexedDB named in node_modules/some-store/web.js, line 1',
     ],
     [
       'IndexedDB by a computed name',
       withModule('node_modules/some-store/web.js', "__d(function(g){e.db=g['indexedDB']},9,[]);"),
-      'IndexedDB named in node_modules/some-store/web.js:1',
+      'IndexedDB named in node_modules/some-store/web.js, line 1',
     ],
     [
       'an unreplaced build setting',
@@ -179,7 +179,7 @@ describe('checkNativeBundle', () => {
       sound.at(-1)!,
     ];
     expect(checkNativeBundle(fixtureBundle(unmapped)).findings).toEqual([
-      "location used in the bundle's line 8, column 23",
+      'location used in the bundle, line:column 8:23',
     ]);
   });
 });

@@ -49,10 +49,11 @@ export interface BundleCheck {
   appModuleCount: number;
 }
 
-/** Where a node of the bundle comes from; the file is null where the source map says nothing. */
+/** Where a node of the bundle comes from: its file and line, or where the source map says nothing, the
+ * bundle's own line and column. */
 interface Origin {
   file: string | null;
-  place: string;
+  position: string;
 }
 
 export function checkNativeBundle(bundle: NativeBundle): BundleCheck {
@@ -61,12 +62,11 @@ export function checkNativeBundle(bundle: NativeBundle): BundleCheck {
     path.isAbsolute(source) ? path.relative(bundle.projectRoot, source).split(path.sep).join('/') : source;
   const files = map.sources.filter((source): source is string => source !== null).map(relative);
   const originOf = (node: Node): Origin => {
-    const start = node.loc?.start;
-    const original = start && originalPositionFor(map, { line: start.line, column: start.column });
-    if (!original?.source)
-      return { file: null, place: `the bundle's line ${start?.line}, column ${(start?.column ?? 0) + 1}` };
-    const file = relative(original.source);
-    return { file, place: `${file}:${original.line}` };
+    const start = node.loc?.start ?? { line: 0, column: 0 };
+    const original = originalPositionFor(map, start);
+    return original.source
+      ? { file: relative(original.source), position: `${original.line}` }
+      : { file: null, position: `${start.line}:${start.column + 1}` };
   };
 
   const file = parse(bundle.code, { sourceType: 'script' });
@@ -111,30 +111,31 @@ function twinFindings(files: string[], sourceFiles: ReadonlySet<string>): string
 }
 
 function globalUseFindings(file: File, originOf: (node: Node) => Origin): string[] {
-  const findings: string[] = [];
+  const places = new Map<string, string[]>();
+  const note = (use: string, node: Node) => {
+    const { file, position } = originOf(node);
+    const where = file ? `${use} in ${file}, line` : `${use} in the bundle, line:column`;
+    places.set(where, [...(places.get(where) ?? []), position]);
+  };
   traverse(file, {
     Identifier(identifier: NodePath<Identifier>) {
       const { name } = identifier.node;
-      if (name === 'indexedDB') {
-        findings.push(`IndexedDB named in ${originOf(identifier.node).place}`);
-        return;
-      }
+      if (name === 'indexedDB') return note('IndexedDB named', identifier.node);
       if (!browserGlobals.has(name) || !identifier.isReferencedIdentifier()) return;
       if (
         identifier.scope.hasBinding(name, true) ||
         identifier.parentPath.isUnaryExpression({ operator: 'typeof' })
       )
         return;
-      const { file, place } = originOf(identifier.node);
+      const { file } = originOf(identifier.node);
       const inRuntime = file !== null && reactNativeRuntime.has(packageOf(file) ?? '');
-      if (!inRuntime || !insidePresenceTest(identifier)) findings.push(`${name} used in ${place}`);
+      if (!inRuntime || !insidePresenceTest(identifier)) note(`${name} used`, identifier.node);
     },
     StringLiteral(literal) {
-      if (literal.node.value === 'indexedDB')
-        findings.push(`IndexedDB named in ${originOf(literal.node).place}`);
+      if (literal.node.value === 'indexedDB') note('IndexedDB named', literal.node);
     },
   });
-  return findings;
+  return [...places].map(([where, positions]) => `${where} ${positions.join(', ')}`);
 }
 
 /** Whether the code runs only once a test has found window or document: `if (…) {here}`, `… ? here : …`, `… && here`. */

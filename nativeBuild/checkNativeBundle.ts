@@ -30,7 +30,7 @@ console.log(
 );
 if (findings.length > 0) {
   console.error(
-    `The native bundle breaks ${findings.length} rule(s):\n${findings.map((f) => `  - ${f}`).join('\n')}`,
+    `The native bundle fails its check (${findings.length} findings):\n${findings.map((f) => `  - ${f}`).join('\n')}`,
   );
   process.exit(1);
 }
