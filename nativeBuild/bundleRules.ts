@@ -69,12 +69,12 @@ export function checkNativeBundle(bundle: NativeBundle): BundleCheck {
       : { file: null, position: `${start.line}:${start.column + 1}` };
   };
 
-  const file = parse(bundle.code, { sourceType: 'script' });
-  const { program } = file;
+  const ast = parse(bundle.code, { sourceType: 'script' });
+  const { program } = ast;
   const findings = [
     ...browserOnlyPackageFindings(files),
     ...twinFindings(files, bundle.sourceFiles),
-    ...globalUseFindings(file, originOf),
+    ...globalUseFindings(ast, originOf),
     ...(bundle.code.includes(unreplacedSetting) ? [`${unreplacedSetting} is left in the bundle`] : []),
     ...registrationFindings(program),
   ];
@@ -87,7 +87,8 @@ export function checkNativeBundle(bundle: NativeBundle): BundleCheck {
 
 /** The package a file belongs to: the one after its last node_modules/. */
 function packageOf(file: string): string | null {
-  const inside = `/${file}`.split('/node_modules/').slice(1).at(-1);
+  const parts = `/${file}`.split('/node_modules/');
+  const inside = parts.length > 1 ? parts.at(-1) : undefined;
   if (inside === undefined) return null;
   const [scopeOrName = '', name = ''] = inside.split('/');
   return scopeOrName.startsWith('@') ? `${scopeOrName}/${name}` : scopeOrName;
@@ -110,14 +111,14 @@ function twinFindings(files: string[], sourceFiles: ReadonlySet<string>): string
   });
 }
 
-function globalUseFindings(file: File, originOf: (node: Node) => Origin): string[] {
+function globalUseFindings(ast: File, originOf: (node: Node) => Origin): string[] {
   const places = new Map<string, string[]>();
   const note = (use: string, node: Node) => {
     const { file, position } = originOf(node);
     const where = file ? `${use} in ${file}, line` : `${use} in the bundle, line:column`;
     places.set(where, [...(places.get(where) ?? []), position]);
   };
-  traverse(file, {
+  traverse(ast, {
     Identifier(identifier: NodePath<Identifier>) {
       const { name } = identifier.node;
       if (name === 'indexedDB') return note('IndexedDB named', identifier.node);
