@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'artifacts/', '.data/', 'server/media/', 'coverage/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'artifacts/', '.data/', 'server/media/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    // Build and test settings for Babel and Jest, run by Node.
+    // Build and test settings for Metro, Babel and Jest, run by Node.
     files: ['*.cjs', 'jest.config.js'],
     languageOptions: {
       globals: {
@@ -25,6 +25,7 @@ export default tseslint.config(
         module: 'writable',
         exports: 'writable',
         process: 'readonly',
+        __dirname: 'readonly',
         URL: 'readonly',
       },
     },

@@ -1,5 +1,5 @@
 // The render check: the screens under React Native for TV's Jest preset, with the `.native` twins,
-// transformed as the native build's Metro would (React Native's Babel preset and the settings plugin).
+// transformed by the native build's own Babel configuration (React Native's preset and the settings plugin).
 
 import { fileURLToPath } from 'node:url';
 
@@ -9,12 +9,7 @@ export default {
   transform: {
     '^.+\\.(js|ts|tsx)$': [
       'babel-jest',
-      {
-        presets: ['module:@react-native/babel-preset'],
-        plugins: [fileURLToPath(new URL('./babelDefineSettings.cjs', import.meta.url))],
-        babelrc: false,
-        configFile: false,
-      },
+      { configFile: fileURLToPath(new URL('./babel.config.cjs', import.meta.url)), babelrc: false },
     ],
   },
   // The native libraries ship untranspiled sources, as React Native itself does.

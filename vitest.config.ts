@@ -13,7 +13,13 @@ export default defineConfig({
     }),
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'e2e/harness/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'server/**/*.test.ts',
+      'e2e/harness/*.test.ts',
+      'nativeBuild/*.test.ts',
+    ],
     // The render check of the native build runs under Jest with React Native's preset.
     exclude: ['**/node_modules/**', 'src/**/*.native.test.tsx'],
     environment: 'node',
