@@ -14,5 +14,6 @@ export default defineConfig({
   define: {
     __TELLVANE_SETTINGS__: JSON.stringify(settings),
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 700 },
+  // The oldest supported browser: TV WebViews that no longer update (Chromium 119).
+  build: { outDir: 'dist', target: 'chrome119', sourcemap: false, chunkSizeWarningLimit: 700 },
 });

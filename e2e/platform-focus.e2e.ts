@@ -115,8 +115,9 @@ describe('focus hand-off', () => {
     await press(page, 'right');
     await press(page, 'ok');
     await page.waitForFunction(() => document.activeElement === document.body);
+    // The arrow waits for the frame in which lost focus is looked for again, then acts.
     await press(page, 'down');
-    expect(await focusedLabel(page)).toBe('Start claim');
+    await expect.poll(() => focusedLabel(page)).toBe('Start claim');
 
     // An element outside the engine took focus (a click, a stray tabindex): the next arrow takes it back.
     await page.evaluate(() => {

@@ -32,7 +32,7 @@ describe('findChromium', () => {
     vi.stubEnv('CHROMIUM_PATH', '');
     vi.stubEnv('PATH', '/nonexistent');
     const choice = await findChromium();
-    expect(choice.source).toBe('npm package');
+    expect(choice.source).toBe('@sparticuz/chromium');
     expect(choice.executablePath).toMatch(
       /node_modules\/\.cache\/tellvane-chromium\/\d+\.\d+\.\d+\/chromium$/,
     );

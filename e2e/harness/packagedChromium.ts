@@ -17,17 +17,25 @@ import { extract } from 'tar-fs';
 /** The headless Chromium that the dev dependency @sparticuz/chromium carries, brotli-packed. */
 export const packageName = '@sparticuz/chromium';
 
+/**
+ * The packaged builds the journeys run on: the current one, and an old one under another name (the
+ * same package at an older version) standing for TV WebViews that no longer update.
+ */
+export const packagedBuilds = [packageName, '@sparticuz/chromium-119'] as const;
+export type PackagedBuild = (typeof packagedBuilds)[number];
+
 export interface PackagedChromium {
   executablePath: string;
   /** What the browser process needs: the libraries and fonts unpacked beside it. */
   env: Record<string, string>;
 }
 
-/** Where the package keeps its packed files, and its version; null when it is not installed. */
-function packageFiles(): { bin: string; version: string } | null {
+/** Where a packaged build keeps its packed files, and its version; null when it is not installed. */
+function packageFiles(build: PackagedBuild): { bin: string; version: string } | null {
   try {
-    // Its exports hide package.json: walk up from the entry point to the package's own.
-    let root = dirname(createRequire(import.meta.url).resolve(packageName));
+    // Its exports hide package.json: walk up from the entry point to the package's own (which
+    // names the package itself, whatever name it was installed under).
+    let root = dirname(createRequire(import.meta.url).resolve(build));
     for (; root !== dirname(root); root = dirname(root)) {
       const manifest = join(root, 'package.json');
       if (!existsSync(manifest)) continue;
@@ -103,12 +111,12 @@ async function unpack(bin: string, target: string): Promise<void> {
 }
 
 /**
- * The packaged Chromium, unpacked on first use; null where the package is missing or its browser
+ * A packaged Chromium, unpacked on first use; null where the package is missing or its browser
  * cannot run (it is built for Linux on x64 only).
  */
-export async function packagedChromium(): Promise<PackagedChromium | null> {
+export async function packagedChromium(build: PackagedBuild = packageName): Promise<PackagedChromium | null> {
   if (process.platform !== 'linux' || process.arch !== 'x64') return null;
-  const files = packageFiles();
+  const files = packageFiles(build);
   if (!files) return null;
   const dir = unpackDir(files.version);
   const executablePath = join(dir, 'chromium');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, t
 import { Text, View } from 'react-native';
 import { AccessibleView } from './accessibility';
 import { keepScrollsOwn } from './ownScrolls';
+import './sidewaysScroller.css';
 import type { ClippedStripProps, DirectTextProps } from './types';
 
 export type { ClippedStripHandle, ClippedStripProps, DirectTextHandle, DirectTextProps } from './types';
@@ -26,6 +27,8 @@ export function ClippedStrip({
   const box = useRef<HTMLElement | null>(null);
   const attach = useCallback((element: HTMLElement | null) => {
     box.current = element;
+    // Chromium before 121 knows no scrollbar-width: a style sheet hides the bar there.
+    element?.setAttribute(sidewaysScrollerAttribute, '');
   }, []);
   const offset = useRef(offsetX);
   const drawn = useRef({ offsetX: NaN, extent: NaN });
@@ -92,6 +95,8 @@ export function DirectText({ text, ref, ...textProps }: DirectTextProps) {
     </Text>
   );
 }
+
+const sidewaysScrollerAttribute = 'data-sideways-scroller';
 
 // Web styles the React Native types do not list: the box scrolls sideways only, and draws no scroll bar.
 const scrolledSideways = {
