@@ -161,6 +161,25 @@ describe('parseCues on SubRip', () => {
       [cue(1, 2, 'Count with me\n42'), cue(3, 4, 'Done')],
     ],
     [
+      'negative or signed cue numbers',
+      srt(
+        '-1',
+        '00:00:01,000 --> 00:00:02,500',
+        'First',
+        '',
+        '-2',
+        '00:00:03,000 --> 00:00:04,000',
+        'Second',
+        '',
+        ' +3 ',
+        '00:00:05,000 --> 00:00:06,000',
+        'Third',
+        '-4',
+        '',
+      ),
+      [cue(1, 2.5, 'First'), cue(3, 4, 'Second'), cue(5, 6, 'Third\n-4')],
+    ],
+    [
       'arrows written loosely',
       srt(
         '00:00:01,000 - > 00:00:02,000',
