@@ -11,6 +11,11 @@ vi.mock('./textDecoding', () => import('./textDecoding.native'));
 const fixture = (name: string) =>
   new Uint8Array(readFileSync(new URL(`./fixtures/encodings/${name}`, import.meta.url)));
 const cue = (start: number, end: number, text: string): Cue => ({ start, end, text });
+// Every look at the clock finds 2 ms gone: a slice ends every few chunks, however fast they decode.
+const slowClock = () => {
+  let clock = 0;
+  vi.spyOn(Date, 'now').mockImplementation(() => (clock += 2));
+};
 const cuesOf = async (bytes: Uint8Array, language: string) =>
   parseCues(await subtitleText(bytes, language), 'subrip');
 
@@ -89,6 +94,7 @@ describe('subtitleText', () => {
     ['UTF-16 LE', utf16(true)],
     ['UTF-16 BE', utf16(false)],
   ])('reads a large %s file whole, in slices, letting the event loop run', async (_name, bytes) => {
+    slowClock();
     let turns = 0;
     let reading = true;
     const countTurns = () => {
@@ -99,14 +105,17 @@ describe('subtitleText', () => {
     setTimeout(countTurns, 0);
     const read = await subtitleText(bytes, 'ar');
     reading = false;
+    vi.restoreAllMocks();
     expect(read === text).toBe(true);
     expect(turns).toBeGreaterThan(0);
   });
 
   it('stops when told', async () => {
     const bytes = new TextEncoder().encode(text.repeat(4));
+    slowClock();
     let slices = 0;
     const read = await subtitleText(bytes, 'ar', { isCancelled: () => ++slices > 1 });
+    vi.restoreAllMocks();
     expect(read.length).toBeGreaterThan(0);
     expect(read.length).toBeLessThan(text.length * 4);
   });

@@ -1,7 +1,7 @@
 import { nextTurn, now } from '../timers';
 import { cueLimits } from './cues';
 import { byteOrderMarkOf, legacyCodePageOf } from './subtitleEncoding';
-import { decodeBytes } from './textDecoding';
+import { bytesDecoder } from './textDecoding';
 import type { TextEncodingName } from './types';
 
 // Bytes decoded between looks at the clock.
@@ -38,12 +38,13 @@ async function decodeInSlices(
   fatal: boolean,
   { isCancelled }: SubtitleTextOptions,
 ): Promise<string | null> {
+  const decode = bytesDecoder(encoding, fatal);
   const parts: string[] = [];
   let chars = 0;
   let sliceEnd = now() + cueLimits.sliceMs;
   for (let start = 0; start < bytes.length && chars < cueLimits.maxSourceChars;) {
     const end = chunkEnd(bytes, start, encoding);
-    const part = decodeBytes(bytes.subarray(start, end), encoding, fatal);
+    const part = decode(bytes.subarray(start, end));
     if (part === null) return null;
     parts.push(part);
     chars += part.length;

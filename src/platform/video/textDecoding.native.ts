@@ -1,7 +1,7 @@
 import { upperHalves } from './codePages';
-import type { TextEncodingName } from './types';
+import type { BytesDecoder, TextEncodingName } from './types';
 
-export type { TextEncodingName };
+export type { BytesDecoder, TextEncodingName };
 
 // React Native's JavaScript engine has no TextDecoder for the legacy code pages (and none promised for
 // UTF-8): the decoders are written out here, following the browser's (the Encoding Standard's) rules
@@ -11,17 +11,22 @@ const replacement = 0xfffd;
 // Code units turned into text at a time: a call's arguments are limited.
 const unitsPerCall = 4096;
 
-/** The text of `bytes` in `encoding`; bytes not valid in it read as U+FFFD, or, when `fatal`, give null. */
-export function decodeBytes(bytes: Uint8Array, encoding: TextEncodingName, fatal: boolean): string | null {
+/** A decoder of `encoding`; bytes not valid in it read as U+FFFD, or, when `fatal`, give null. */
+export function bytesDecoder(encoding: TextEncodingName, fatal: boolean): BytesDecoder {
   switch (encoding) {
     case 'utf-8':
-      return decodeUtf8(bytes, fatal);
+      return (bytes) => decodeUtf8(bytes, fatal);
     case 'utf-16le':
-      return decodeUtf16(bytes, true, fatal);
+      return (bytes) => decodeUtf16(bytes, true, fatal);
     case 'utf-16be':
-      return decodeUtf16(bytes, false, fatal);
-    default:
-      return decodeSingleByte(bytes, upperHalves[encoding], fatal);
+      return (bytes) => decodeUtf16(bytes, false, fatal);
+    default: {
+      const upperHalf = upperHalves[encoding];
+      const unitOf = Uint16Array.from({ length: 256 }, (_, byte) =>
+        byte < 0x80 ? byte : upperHalf.charCodeAt(byte - 0x80),
+      );
+      return (bytes) => decodeSingleByte(bytes, unitOf, fatal);
+    }
   }
 }
 
@@ -118,11 +123,10 @@ function decodeUtf16(bytes: Uint8Array, littleEndian: boolean, fatal: boolean): 
   return textOf(units, count);
 }
 
-function decodeSingleByte(bytes: Uint8Array, upperHalf: string, fatal: boolean): string | null {
+function decodeSingleByte(bytes: Uint8Array, unitOf: Uint16Array, fatal: boolean): string | null {
   const units = new Uint16Array(bytes.length);
   for (let index = 0; index < bytes.length; index += 1) {
-    const byte = bytes[index]!;
-    const unit = byte < 0x80 ? byte : upperHalf.charCodeAt(byte - 0x80);
+    const unit = unitOf[bytes[index]!]!;
     if (unit === replacement && fatal) return null;
     units[index] = unit;
   }
@@ -131,7 +135,11 @@ function decodeSingleByte(bytes: Uint8Array, upperHalf: string, fatal: boolean):
 
 function textOf(units: Uint16Array, count: number): string {
   let text = '';
+  // A typed array serves as the list of arguments: spreading it would copy it first.
   for (let start = 0; start < count; start += unitsPerCall)
-    text += String.fromCharCode(...units.subarray(start, Math.min(count, start + unitsPerCall)));
+    text += String.fromCharCode.apply(
+      null,
+      units.subarray(start, Math.min(count, start + unitsPerCall)) as unknown as number[],
+    );
   return text;
 }

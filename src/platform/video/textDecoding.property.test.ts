@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeBytes } from './textDecoding.native';
+import { bytesDecoder } from './textDecoding.native';
 
 // The native twin's UTF-8 and UTF-16 decoders against Node's TextDecoder, which follows the Encoding
 // Standard for them as the browser does (its legacy code pages do not: the tables come from Chromium).
@@ -35,7 +35,7 @@ describe('the native text decoder', () => {
     (encoding) => {
       fc.assert(
         fc.property(fc.oneof(anyBytes, anyText), fc.boolean(), (bytes, fatal) => {
-          expect(decodeBytes(bytes, encoding, fatal)).toBe(nodeDecode(bytes, encoding, fatal));
+          expect(bytesDecoder(encoding, fatal)(bytes)).toBe(nodeDecode(bytes, encoding, fatal));
         }),
         { numRuns: 2000 },
       );
@@ -45,13 +45,13 @@ describe('the native text decoder', () => {
   it.each([true, false])('reads UTF-16 text with lone and paired surrogates (little-endian %s)', (little) => {
     const text = 'a\ud83c\udf19b\ud800c\udc00\ud83c';
     const encoding = little ? 'utf-16le' : 'utf-16be';
-    expect(decodeBytes(utf16(text, little), encoding, false)).toBe('a\ud83c\udf19b\ufffdc\ufffd\ufffd');
-    expect(decodeBytes(utf16('a\ud83c\udf19', little), encoding, true)).toBe('a\ud83c\udf19');
-    expect(decodeBytes(utf16(text, little), encoding, true)).toBeNull();
+    expect(bytesDecoder(encoding, false)(utf16(text, little))).toBe('a\ud83c\udf19b\ufffdc\ufffd\ufffd');
+    expect(bytesDecoder(encoding, true)(utf16('a\ud83c\udf19', little))).toBe('a\ud83c\udf19');
+    expect(bytesDecoder(encoding, true)(utf16(text, little))).toBeNull();
   });
 
   it('keeps a long text whole, past the units it turns into text at a time', () => {
     const text = 'مرحبا بكم 🌙 '.repeat(5000);
-    expect(decodeBytes(new TextEncoder().encode(text), 'utf-8', true)).toBe(text);
+    expect(bytesDecoder('utf-8', true)(new TextEncoder().encode(text))).toBe(text);
   });
 });

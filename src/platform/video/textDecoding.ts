@@ -1,12 +1,15 @@
-import type { TextEncodingName } from './types';
+import type { BytesDecoder, TextEncodingName } from './types';
 
-export type { TextEncodingName };
+export type { BytesDecoder, TextEncodingName };
 
 /** The browser's own TextDecoder, which knows every encoding a subtitle file comes in. */
-export function decodeBytes(bytes: Uint8Array, encoding: TextEncodingName, fatal: boolean): string | null {
-  try {
-    return new TextDecoder(encoding, { fatal, ignoreBOM: true }).decode(bytes);
-  } catch {
-    return null;
-  }
+export function bytesDecoder(encoding: TextEncodingName, fatal: boolean): BytesDecoder {
+  const decoder = new TextDecoder(encoding, { fatal, ignoreBOM: true });
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      return null;
+    }
+  };
 }

@@ -116,8 +116,10 @@ export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be' | LegacyCodePag
 
 export interface TextDecodingModule {
   /**
-   * The text of `bytes` in `encoding`, a byte order mark included as a character. Bytes that are not
-   * valid in it read as U+FFFD, or, when `fatal`, give null.
+   * A decoder of `encoding` that reads each chunk of bytes on its own, a byte order mark included as
+   * a character. Bytes that are not valid in it read as U+FFFD, or, when `fatal`, give null.
    */
-  decodeBytes(bytes: Uint8Array, encoding: TextEncodingName, fatal: boolean): string | null;
+  bytesDecoder(encoding: TextEncodingName, fatal: boolean): BytesDecoder;
 }
+
+export type BytesDecoder = (bytes: Uint8Array) => string | null;
