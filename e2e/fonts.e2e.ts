@@ -9,9 +9,10 @@ import {
   servicePut,
   serviceToken,
 } from './harness';
-import { clippedOneLineTexts } from './clipSteps';
+import { cutGlyphs } from './clipSteps';
 import { openByLink, seasonTitle } from './detailSteps';
 import { checkScreenFonts } from './fontSteps';
+import { openFromMenu } from './homeSteps';
 import { journeySetup } from './journeySetup';
 
 const journey = journeySetup();
@@ -29,25 +30,12 @@ const shown = (page: Page, testId: string) =>
 async function expectBundledFonts(page: Page, screen: string): Promise<number> {
   const check = await checkScreenFonts(page, bundledFamily);
   expect.soft(check.problems, screen).toEqual([]);
-  expect.soft(await clippedOneLineTexts(page), `${screen}: cut letters`).toEqual([]);
+  expect.soft(await cutGlyphs(page), `${screen}: cut letters`).toEqual([]);
   expect(check.texts, `${screen}: texts looked at`).toBeGreaterThan(0);
   return check.icons;
 }
 
 type Side = 'left' | 'right';
-
-/** From a page into the side menu, up to its top and down onto an entry, then OK. */
-async function openFromMenu(page: Page, entry: RegExp, toMenu: Side): Promise<void> {
-  await press(page, toMenu);
-  await expect.poll(() => shown(page, 'side-menu')).toBe(true);
-  await expect
-    .poll(() => focusedLabel(page))
-    .toMatch(/^(Home|Search|My List|Account|الرئيسية|البحث|قائمتي|الحساب)$/);
-  await press(page, 'up', 3);
-  for (let i = 0; i < 3 && !entry.test(await focusedLabel(page)); i++) await press(page, 'down');
-  expect(await focusedLabel(page)).toMatch(entry);
-  await press(page, 'ok');
-}
 
 describe('typeface', () => {
   it.each([
@@ -180,13 +168,13 @@ describe('one-line texts', () => {
       const [first, second] = await watchTwoTitles(username);
       const page = await journey.home(username);
       await expect.poll(() => focusedLabel(page)).toBe(title(first!));
-      expect(await clippedOneLineTexts(page), 'the first card focused').toEqual([]);
+      expect(await cutGlyphs(page), 'the first card focused').toEqual([]);
       await press(page, next);
       await expect.poll(() => focusedLabel(page)).toBe(title(second!));
-      expect(await clippedOneLineTexts(page), 'the first card resting').toEqual([]);
+      expect(await cutGlyphs(page), 'the first card resting').toEqual([]);
       await press(page, 'down');
       await expect.poll(() => focusedLabel(page)).not.toBe(title(second!));
-      expect(await clippedOneLineTexts(page), 'the row resting').toEqual([]);
+      expect(await cutGlyphs(page), 'the row resting').toEqual([]);
 
       // Search answers in compact cards, which carry the track too.
       await openFromMenu(page, menu, next === 'right' ? 'left' : 'right');
@@ -194,10 +182,10 @@ describe('one-line texts', () => {
       await page.keyboard.type(title(first!));
       const found = page.getByTestId('search-screen').getByRole('button', { name: title(first!) });
       await expect.poll(() => found.count(), { timeout: 10000 }).toBeGreaterThan(0);
-      expect(await clippedOneLineTexts(page), 'search').toEqual([]);
+      expect(await cutGlyphs(page), 'search').toEqual([]);
       await press(page, 'down');
       await expect.poll(() => focusedLabel(page)).toBe(title(first!));
-      expect(await clippedOneLineTexts(page), 'search, the card focused').toEqual([]);
+      expect(await cutGlyphs(page), 'search, the card focused').toEqual([]);
     },
   );
 });
