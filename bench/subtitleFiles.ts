@@ -1,8 +1,5 @@
 /** Invented subtitle files for the subtitle benchmark: ordinary ones of a given size, and hostile ones. */
 
-import { upperHalves } from '../src/platform/video/codePages';
-import type { LegacyCodePage } from '../src/platform/video/types';
-
 const englishLines = [
   'Where did you leave the lantern?',
   'By the cedar door, <i>as always</i>.',
@@ -54,22 +51,6 @@ export function arabicSubripFile(bytes: number): string {
     length += cue.length;
   }
   return cues.join('');
-}
-
-/** `text` saved in a Windows code page (every character of it is in the page). */
-export function inCodePage(text: string, codePage: LegacyCodePage): Uint8Array {
-  const byteOf = new Map([...upperHalves[codePage]].map((char, index) => [char, 0x80 + index]));
-  return Uint8Array.from(text, (char) => (char < '\u0080' ? char.charCodeAt(0) : byteOf.get(char)!));
-}
-
-/** `text` in UTF-16 LE after its byte order mark, as Windows tools save "Unicode". */
-export function inUtf16le(text: string): Uint8Array {
-  const bytes = new Uint8Array(2 + text.length * 2);
-  const view = new DataView(bytes.buffer);
-  view.setUint16(0, 0xfeff, true);
-  for (let index = 0; index < text.length; index += 1)
-    view.setUint16(2 + index * 2, text.charCodeAt(index), true);
-  return bytes;
 }
 
 /** A WebVTT file of about `bytes` characters: some cues with an identifier, settings or a voice tag. */

@@ -5,15 +5,8 @@ import { bytesDecoder as nativeDecoder } from '../src/platform/video/textDecodin
 import type { TextEncodingName } from '../src/platform/video/types';
 import type { BenchSuite } from './benchSuite';
 import { summarise, type Measurement } from './measure';
-import {
-  arabicSubripFile,
-  hostileFile,
-  hostileLinesFile,
-  inCodePage,
-  inUtf16le,
-  subripFile,
-  webvttFile,
-} from './subtitleFiles';
+import { codePageBytes, utf16Bytes } from '../src/platform/video/testing/textBytes';
+import { arabicSubripFile, hostileFile, hostileLinesFile, subripFile, webvttFile } from './subtitleFiles';
 
 const fileBytes = 5 * 1024 * 1024;
 const hostileBytes = 3 * 1024 * 1024;
@@ -205,8 +198,13 @@ async function decoding(): Promise<Measurement[]> {
   const source = arabicSubripFile(fileBytes);
   return [
     ...(await decodeAgainstWhole('UTF-8', new TextEncoder().encode(source), 'utf-8', source)),
-    ...(await decodeAgainstWhole('UTF-16 LE', inUtf16le(source), 'utf-16le', source)),
-    ...(await decodeAgainstWhole('windows-1256', inCodePage(source, 'windows-1256'), 'windows-1256', source)),
+    ...(await decodeAgainstWhole('UTF-16 LE', utf16Bytes(source, true, true), 'utf-16le', source)),
+    ...(await decodeAgainstWhole(
+      'windows-1256',
+      codePageBytes(source, 'windows-1256'),
+      'windows-1256',
+      source,
+    )),
   ];
 }
 

@@ -6,6 +6,7 @@ import { cutGlyphs } from './clipSteps';
 import { openByLink } from './detailSteps';
 import { heroTitle, openFromMenu } from './homeSteps';
 import { journeySetup } from './journeySetup';
+import { watchOnAccount } from './watchSteps';
 
 const journey = journeySetup();
 
@@ -53,7 +54,7 @@ async function expectWholeGlyphs(page: Page, screen: string): Promise<void> {
   await page.setViewportSize(screens[0]!);
 }
 
-/** Puts the titles in the account's Continue Watching (the first one first) and the first in My List. */
+/** Leaves an episode part-watched, then the hardest titles, which come first in Continue Watching. */
 async function watchTitles(username: string): Promise<void> {
   const service = journey.service();
   const token = await serviceToken(service, username);
@@ -66,19 +67,11 @@ async function watchTitles(username: string): Promise<void> {
     position: 12,
     duration: 30,
   });
-  // The last one watched comes first.
-  for (const { nb } of [...hardest].reverse()) {
-    const item = await serviceGet(service, token, `/content/info/${nb}`);
-    await servicePut(service, token, `/me/progress/${nb}`, {
-      item,
-      root_media_id: nb,
-      position: 900,
-      duration: 5400,
-    });
-  }
-  await servicePut(service, token, `/me/library/${hardest[0]!.nb}`, {
-    item: await serviceGet(service, token, `/content/info/${hardest[0]!.nb}`),
-  });
+  await watchOnAccount(
+    service,
+    username,
+    hardest.map((title) => title.nb),
+  );
 }
 
 const shown = (page: Page, testId: string) =>

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  focusedText,
-  press,
-  screenshot,
-  serviceGet,
-  servicePut,
-  serviceToken,
-} from './harness';
+import { focusedLabel, focusedText, press, screenshot, serviceGet, serviceToken } from './harness';
 import { cutGlyphs } from './clipSteps';
 import { openByLink, seasonTitle } from './detailSteps';
 import { checkScreenFonts } from './fontSteps';
 import { openFromMenu } from './homeSteps';
 import { journeySetup } from './journeySetup';
+import { watchOnAccount } from './watchSteps';
 
 const journey = journeySetup();
 const bundledFamily = 'IBM Plex Sans Arabic';
@@ -141,20 +134,11 @@ async function watchTwoTitles(username: string): Promise<Title[]> {
   const token = await serviceToken(service, username);
   const home = (await serviceGet(service, token, '/content/home')) as { groups: { content: Title[] }[] };
   const titles = home.groups.flatMap((group) => group.content).slice(3, 5);
-  // The last one watched comes first.
-  for (const { nb } of [...titles].reverse()) {
-    const item = await serviceGet(service, token, `/content/info/${nb}`);
-    await servicePut(service, token, `/me/progress/${nb}`, {
-      item,
-      root_media_id: nb,
-      position: 900,
-      duration: 5400,
-    });
-  }
-  const listed = titles[0]!.nb;
-  await servicePut(service, token, `/me/library/${listed}`, {
-    item: await serviceGet(service, token, `/content/info/${listed}`),
-  });
+  await watchOnAccount(
+    service,
+    username,
+    titles.map((title) => title.nb),
+  );
   return titles;
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cueLimits, parseCues, type Cue, type CueFormat } from './cues';
 import wptCases from './fixtures/webvtt-file-parsing/expected.json';
+import { turnsDuring } from './testing/turnsDuring';
 import { maxCueLines, maxCueTextChars } from './visibleCueText';
 
 const wptFolder = new URL('./fixtures/webvtt-file-parsing/', import.meta.url);
@@ -343,18 +344,9 @@ describe('parseCues on any input', () => {
 
   it('lets the event loop run while a large file is read, and stops when told', async () => {
     const source = srtCues(90000, 'A line of dialogue');
-    let turnsDuring = 0;
-    let reading = true;
-    const countTurns = () => {
-      if (!reading) return;
-      turnsDuring += 1;
-      setTimeout(countTurns, 0);
-    };
-    setTimeout(countTurns, 0);
-    const all = await parseCues(source, 'subrip');
-    reading = false;
+    const { result: all, turns } = await turnsDuring(() => parseCues(source, 'subrip'));
     expect(all).toHaveLength(90000);
-    expect(turnsDuring).toBeGreaterThan(0);
+    expect(turns).toBeGreaterThan(0);
 
     let slices = 0;
     const cancelled = await parseCues(source, 'subrip', { isCancelled: () => ++slices > 1 });

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseCues, type Cue } from './cues';
 import { legacyCodePageOf } from './subtitleEncoding';
 import { subtitleText } from './subtitleText';
+import { utf16Bytes } from './testing/textBytes';
+import { turnsDuring } from './testing/turnsDuring';
 
 // Node's TextDecoder reads windows-1252 as Latin-1, unlike a browser: the rule is tested here with the
 // native twin's decoders (tables taken from Chromium), and the browser's in the video view's journeys.
@@ -80,31 +82,14 @@ describe('subtitleText', () => {
 
   // Files of several chunks, with characters of every width across each chunk boundary.
   const text = `1\n00:00:01,000 --> 00:00:02,000\n${'مرحبا 🌙 ü € a '.repeat(40000)}`;
-  const utf16 = (littleEndian: boolean) => {
-    const bytes = new Uint8Array(2 + text.length * 2);
-    const view = new DataView(bytes.buffer);
-    view.setUint16(0, 0xfeff, littleEndian);
-    for (let index = 0; index < text.length; index += 1)
-      view.setUint16(2 + index * 2, text.charCodeAt(index), littleEndian);
-    return bytes;
-  };
   it.each([
     ['UTF-8', new TextEncoder().encode(text)],
     ['UTF-8 with a byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(text)])],
-    ['UTF-16 LE', utf16(true)],
-    ['UTF-16 BE', utf16(false)],
+    ['UTF-16 LE', utf16Bytes(text, true, true)],
+    ['UTF-16 BE', utf16Bytes(text, false, true)],
   ])('reads a large %s file whole, in slices, letting the event loop run', async (_name, bytes) => {
     slowClock();
-    let turns = 0;
-    let reading = true;
-    const countTurns = () => {
-      if (!reading) return;
-      turns += 1;
-      setTimeout(countTurns, 0);
-    };
-    setTimeout(countTurns, 0);
-    const read = await subtitleText(bytes, 'ar');
-    reading = false;
+    const { result: read, turns } = await turnsDuring(() => subtitleText(bytes, 'ar'));
     vi.restoreAllMocks();
     expect(read === text).toBe(true);
     expect(turns).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { utf16Bytes } from './testing/textBytes';
 import { bytesDecoder } from './textDecoding.native';
 
 // The native twin's UTF-8 and UTF-16 decoders against Node's TextDecoder, which follows the Encoding
@@ -14,13 +15,6 @@ const anyByte = fc.oneof(fc.integer({ min: 0, max: 255 }), fc.constantFrom(...in
 const anyBytes = fc.array(anyByte, { maxLength: 64 }).map((bytes) => Uint8Array.from(bytes));
 // Real text, so that valid sequences of every length come up too.
 const anyText = fc.string({ unit: 'binary', maxLength: 32 }).map((text) => new TextEncoder().encode(text));
-const utf16 = (text: string, littleEndian: boolean) =>
-  Uint8Array.from(
-    Array.from({ length: text.length }, (_, index) => text.charCodeAt(index)).flatMap((unit) =>
-      littleEndian ? [unit & 0xff, unit >> 8] : [unit >> 8, unit & 0xff],
-    ),
-  );
-
 function nodeDecode(bytes: Uint8Array, encoding: string, fatal: boolean): string | null {
   try {
     return new TextDecoder(encoding, { fatal, ignoreBOM: true }).decode(bytes);
@@ -45,9 +39,9 @@ describe('the native text decoder', () => {
   it.each([true, false])('reads UTF-16 text with lone and paired surrogates (little-endian %s)', (little) => {
     const text = 'a\ud83c\udf19b\ud800c\udc00\ud83c';
     const encoding = little ? 'utf-16le' : 'utf-16be';
-    expect(bytesDecoder(encoding, false)(utf16(text, little))).toBe('a\ud83c\udf19b\ufffdc\ufffd\ufffd');
-    expect(bytesDecoder(encoding, true)(utf16('a\ud83c\udf19', little))).toBe('a\ud83c\udf19');
-    expect(bytesDecoder(encoding, true)(utf16(text, little))).toBeNull();
+    expect(bytesDecoder(encoding, false)(utf16Bytes(text, little))).toBe('a\ud83c\udf19b\ufffdc\ufffd\ufffd');
+    expect(bytesDecoder(encoding, true)(utf16Bytes('a\ud83c\udf19', little))).toBe('a\ud83c\udf19');
+    expect(bytesDecoder(encoding, true)(utf16Bytes(text, little))).toBeNull();
   });
 
   it('keeps a long text whole, past the units it turns into text at a time', () => {
