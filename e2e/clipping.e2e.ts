@@ -113,25 +113,21 @@ describe('whole letters', () => {
         await expectWholeGlyphs(page, `home, "${title(item)}"`);
       }
 
-      // Back along the row to its first card, from which the menu is one step away.
+      // Back along the row to its first card, from which the menu is one step away. The menu's pages
+      // follow, each looked at before the next step leaves it; then the detail pages, opened by link.
       await press(page, toMenu, hardest.length - 1);
       await expect.poll(() => focusedLabel(page)).toBe(title(hardest[0]!));
-
-      for (const item of hardest.slice(0, 2)) {
-        await openByLink(page, item.nb);
-        await expect.poll(() => page.getByTestId('detail-plot').count(), { timeout: 10000 }).toBe(1);
-        await expectWholeGlyphs(page, `detail, "${title(item)}"`);
-        await press(page, 'back');
-        await expect.poll(() => shown(page, 'detail-screen')).toBe(false);
-      }
-      await expect.poll(() => focusedLabel(page)).toBe(title(hardest[0]!));
-
       await openFromMenu(page, menu.myList, toMenu);
       await expect.poll(() => shown(page, 'grid-screen')).toBe(true);
+      await expect.poll(() => focusedLabel(page)).toBe(title(hardest[0]!));
+      await expectWholeGlyphs(page, 'My List');
       await press(page, toMenu);
-      await expect.poll(() => shown(page, 'side-menu')).toBe(true);
+      await expect.poll(() => focusedLabel(page)).toMatch(menu.myList);
       await expectWholeGlyphs(page, 'menu over My List');
-      await press(page, next);
+
+      await openFromMenu(page, menu.account, toMenu);
+      await expect.poll(() => focusedLabel(page)).toMatch(/العربية$/);
+      await expectWholeGlyphs(page, 'account');
 
       await openFromMenu(page, menu.search, toMenu);
       await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
@@ -141,12 +137,12 @@ describe('whole letters', () => {
         .toBeGreaterThan(1);
       await page.waitForTimeout(400);
       await expectWholeGlyphs(page, 'search');
-      await press(page, 'back');
-      await expect.poll(() => shown(page, 'search-screen')).toBe(false);
 
-      await openFromMenu(page, menu.account, toMenu);
-      await expect.poll(() => focusedLabel(page)).toMatch(/العربية$/);
-      await expectWholeGlyphs(page, 'account');
+      for (const item of hardest.slice(0, 2)) {
+        await openByLink(page, item.nb);
+        await expect.poll(() => page.getByTestId('detail-plot').count(), { timeout: 10000 }).toBe(1);
+        await expectWholeGlyphs(page, `detail, "${title(item)}"`);
+      }
 
       // The series whose episode was left part-watched: its episodes, then the player with its badge.
       await openByLink(page, badgeEpisode.seriesNb);
@@ -156,6 +152,12 @@ describe('whole letters', () => {
       await press(page, 'ok');
       await expect.poll(() => shown(page, 'player-screen')).toBe(true);
       await expect.poll(() => shown(page, 'episode-badge'), { timeout: 10000 }).toBe(true);
+      // Paused once it plays (on from where the episode was left), the badge stays with the controls.
+      await expect
+        .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
+          timeout: 20000,
+        })
+        .toBeGreaterThan(12.5);
       await press(page, 'pause');
       await expect.poll(() => shown(page, 'player-controls')).toBe(true);
       expect(await page.getByTestId('episode-badge').innerText()).toContain(badgeEpisode.title);
