@@ -40,6 +40,19 @@ export function subripFile(bytes: number): string {
   return cues.join('');
 }
 
+/** A SubRip file of about `bytes` characters of numbered cues, every line Arabic, as an Arabic film's is. */
+export function arabicSubripFile(bytes: number): string {
+  const cues: string[] = [];
+  for (let index = 0, length = 0; length < bytes; index += 1) {
+    const start = index * 2.5;
+    const lines = [arabicLines[index % arabicLines.length], arabicLines[(index + 1) % arabicLines.length]];
+    const cue = `${index + 1}\r\n${clock(start, ',')} --> ${clock(start + 2, ',')}\r\n${lines.join('\r\n')}\r\n\r\n`;
+    cues.push(cue);
+    length += cue.length;
+  }
+  return cues.join('');
+}
+
 /** A WebVTT file of about `bytes` characters: some cues with an identifier, settings or a voice tag. */
 export function webvttFile(bytes: number): string {
   const cues = ['WEBVTT - invented dialogue\n\n'];

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  focusedLabel,
-  focusedText,
-  press,
-  screenshot,
-  serviceGet,
-  servicePut,
-  serviceToken,
-} from './harness';
-import { clippedOneLineTexts } from './clipSteps';
+import { focusedLabel, focusedText, press, screenshot, serviceGet, serviceToken } from './harness';
+import { cutGlyphs } from './clipSteps';
 import { openByLink, seasonTitle } from './detailSteps';
 import { checkScreenFonts } from './fontSteps';
+import { openFromMenu } from './homeSteps';
 import { journeySetup } from './journeySetup';
+import { watchOnAccount } from './watchSteps';
 
 const journey = journeySetup();
 const bundledFamily = 'IBM Plex Sans Arabic';
@@ -29,25 +23,12 @@ const shown = (page: Page, testId: string) =>
 async function expectBundledFonts(page: Page, screen: string): Promise<number> {
   const check = await checkScreenFonts(page, bundledFamily);
   expect.soft(check.problems, screen).toEqual([]);
-  expect.soft(await clippedOneLineTexts(page), `${screen}: cut letters`).toEqual([]);
+  expect.soft(await cutGlyphs(page), `${screen}: cut letters`).toEqual([]);
   expect(check.texts, `${screen}: texts looked at`).toBeGreaterThan(0);
   return check.icons;
 }
 
 type Side = 'left' | 'right';
-
-/** From a page into the side menu, up to its top and down onto an entry, then OK. */
-async function openFromMenu(page: Page, entry: RegExp, toMenu: Side): Promise<void> {
-  await press(page, toMenu);
-  await expect.poll(() => shown(page, 'side-menu')).toBe(true);
-  await expect
-    .poll(() => focusedLabel(page))
-    .toMatch(/^(Home|Search|My List|Account|الرئيسية|البحث|قائمتي|الحساب)$/);
-  await press(page, 'up', 3);
-  for (let i = 0; i < 3 && !entry.test(await focusedLabel(page)); i++) await press(page, 'down');
-  expect(await focusedLabel(page)).toMatch(entry);
-  await press(page, 'ok');
-}
 
 describe('typeface', () => {
   it.each([
@@ -153,20 +134,11 @@ async function watchTwoTitles(username: string): Promise<Title[]> {
   const token = await serviceToken(service, username);
   const home = (await serviceGet(service, token, '/content/home')) as { groups: { content: Title[] }[] };
   const titles = home.groups.flatMap((group) => group.content).slice(3, 5);
-  // The last one watched comes first.
-  for (const { nb } of [...titles].reverse()) {
-    const item = await serviceGet(service, token, `/content/info/${nb}`);
-    await servicePut(service, token, `/me/progress/${nb}`, {
-      item,
-      root_media_id: nb,
-      position: 900,
-      duration: 5400,
-    });
-  }
-  const listed = titles[0]!.nb;
-  await servicePut(service, token, `/me/library/${listed}`, {
-    item: await serviceGet(service, token, `/content/info/${listed}`),
-  });
+  await watchOnAccount(
+    service,
+    username,
+    titles.map((title) => title.nb),
+  );
   return titles;
 }
 
@@ -180,13 +152,13 @@ describe('one-line texts', () => {
       const [first, second] = await watchTwoTitles(username);
       const page = await journey.home(username);
       await expect.poll(() => focusedLabel(page)).toBe(title(first!));
-      expect(await clippedOneLineTexts(page), 'the first card focused').toEqual([]);
+      expect(await cutGlyphs(page), 'the first card focused').toEqual([]);
       await press(page, next);
       await expect.poll(() => focusedLabel(page)).toBe(title(second!));
-      expect(await clippedOneLineTexts(page), 'the first card resting').toEqual([]);
+      expect(await cutGlyphs(page), 'the first card resting').toEqual([]);
       await press(page, 'down');
       await expect.poll(() => focusedLabel(page)).not.toBe(title(second!));
-      expect(await clippedOneLineTexts(page), 'the row resting').toEqual([]);
+      expect(await cutGlyphs(page), 'the row resting').toEqual([]);
 
       // Search answers in compact cards, which carry the track too.
       await openFromMenu(page, menu, next === 'right' ? 'left' : 'right');
@@ -194,10 +166,10 @@ describe('one-line texts', () => {
       await page.keyboard.type(title(first!));
       const found = page.getByTestId('search-screen').getByRole('button', { name: title(first!) });
       await expect.poll(() => found.count(), { timeout: 10000 }).toBeGreaterThan(0);
-      expect(await clippedOneLineTexts(page), 'search').toEqual([]);
+      expect(await cutGlyphs(page), 'search').toEqual([]);
       await press(page, 'down');
       await expect.poll(() => focusedLabel(page)).toBe(title(first!));
-      expect(await clippedOneLineTexts(page), 'search, the card focused').toEqual([]);
+      expect(await cutGlyphs(page), 'search, the card focused').toEqual([]);
     },
   );
 });

@@ -7,11 +7,15 @@ export async function signInToHome(
   browser: Browser,
   service: RunningService,
   username: string,
-  { withRows = true, setUp }: { withRows?: boolean; setUp?: AppOptions['setUp'] } = {},
+  {
+    withRows = true,
+    setUp,
+    screen,
+  }: { withRows?: boolean; setUp?: AppOptions['setUp']; screen?: AppOptions['screen'] } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const account = service.accounts.find((candidate) => candidate.username === username);
   if (!account) throw new Error(`no demo account ${username}`);
-  const opened = await openApp(browser, service.url, { setUp });
+  const opened = await openApp(browser, service.url, { setUp, screen });
   const { page } = opened;
   await expect.poll(() => focusedLabel(page)).toMatch(/Sign in|تسجيل الدخول/);
   await press(page, 'up', 2);
@@ -140,3 +144,16 @@ export const highlightPosterColours = (
     },
     { at: points, part: posterPart },
   );
+
+/** From a page into the side menu, up to its top and down onto an entry, then OK. */
+export async function openFromMenu(page: Page, entry: RegExp, toMenu: 'left' | 'right'): Promise<void> {
+  await press(page, toMenu);
+  await expect.poll(() => page.getByTestId('side-menu').count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => focusedLabel(page))
+    .toMatch(/^(Home|Search|My List|Account|الرئيسية|البحث|قائمتي|الحساب)$/);
+  await press(page, 'up', 3);
+  for (let i = 0; i < 3 && !entry.test(await focusedLabel(page)); i++) await press(page, 'down');
+  expect(await focusedLabel(page)).toMatch(entry);
+  await press(page, 'ok');
+}

@@ -12,7 +12,10 @@ export interface Journey {
   /** Opens the app in a fresh browser context. */
   open(options?: AppOptions): Promise<Page>;
   /** Signs in as a demo user in a fresh browser context and waits for the home rows. */
-  home(username?: string, options?: { withRows?: boolean; setUp?: AppOptions['setUp'] }): Promise<Page>;
+  home(
+    username?: string,
+    options?: { withRows?: boolean; setUp?: AppOptions['setUp']; screen?: AppOptions['screen'] },
+  ): Promise<Page>;
 }
 
 /** One service and one browser per journey file; each test starts from a reset service and closes its pages. */

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearFixtureLog, fixtureLog, openView, servePlatformFixture } from './fixtures/platform/page';
 import type { VideoViewProps } from '../src/platform/video';
+import { upperHalves } from '../src/platform/video/codePages';
 
 // One fixture server and browser for the file.
 const fixture = servePlatformFixture(resolve('server/media'));
@@ -149,6 +151,60 @@ describe('video view on an HLS stream', () => {
       [...document.querySelectorAll('[data-testid="subtitle-layer"] > *')].map((line) => line.textContent),
     );
     expect(lines).toEqual(['[Music]', 'نهاية & بداية']);
+    await page.context().close();
+  });
+
+  it('reads subtitle files in any encoding: a byte order mark, UTF-8, else the code page of the language', async () => {
+    const page = await openPlayer();
+    const encodings = resolve('src/platform/video/fixtures/encodings');
+    await page.route('**/subs/encodings/*', (route) =>
+      route.fulfill({
+        body: readFileSync(resolve(encodings, new URL(route.request().url()).pathname.split('/').pop()!)),
+        // As a careless server says of any file.
+        contentType: 'application/x-subrip; charset=utf-8',
+      }),
+    );
+    const files = [
+      ['arabic.utf-8.srt', 'ar', 'مرحباً بكم في الوادي الطويل'],
+      ['arabic.utf-8-bom.srt', 'ar', 'مرحباً بكم في الوادي الطويل'],
+      ['arabic.utf-16le.srt', 'ar', 'مرحباً بكم في الوادي الطويل'],
+      ['arabic.utf-16be.srt', 'ar', 'مرحباً بكم في الوادي الطويل'],
+      ['arabic.windows-1256.srt', 'ar', 'مرحباً بكم في الوادي الطويل'],
+      ['hebrew.windows-1255.srt', 'he', 'שָׁלוֹם לְכֻלָּם, הכרטיס עולה ₪20'],
+      ['french.windows-1252.srt', 'fr', 'Œuvre d’été — l’entrée coûte 5 €'],
+    ] as const;
+    await setVideo(page, {
+      source: { uri: '/media/720p/index.m3u8' },
+      bufferConfig: playerBuffer,
+      textTracks: files.map(([name, language]) => ({
+        title: name,
+        language,
+        type: 'application/x-subrip',
+        uri: `/subs/encodings/${name}`,
+      })),
+      selectedTextTrack: { type: 'index', value: 0 },
+      paused: true,
+    });
+    await waitForLog(page, /^load /);
+    await seekVideo(page, 1.5);
+    for (const [index, [name, , text]] of files.entries()) {
+      await setVideo(page, { selectedTextTrack: { type: 'index', value: index } });
+      await expect.poll(() => subtitleText(page), { message: name }).toBe(text);
+    }
+    await page.context().close();
+  });
+
+  it("draws the native build's code page tables from the browser's own decoder", async () => {
+    const page = await openPlayer();
+    const names = Object.keys(upperHalves);
+    const browserHalves = await page.evaluate(
+      (codePages) =>
+        codePages.map((name) =>
+          new TextDecoder(name).decode(Uint8Array.from({ length: 128 }, (_, index) => 0x80 + index)),
+        ),
+      names,
+    );
+    expect(Object.fromEntries(names.map((name, index) => [name, browserHalves[index]]))).toEqual(upperHalves);
     await page.context().close();
   });
 

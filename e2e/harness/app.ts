@@ -11,6 +11,8 @@ export interface AppOptions {
   path?: string;
   /** Runs on the new context before the app is opened, e.g. to answer some addresses otherwise. */
   setUp?: (context: BrowserContext) => Promise<void>;
+  /** The screen: its size (default 1280 × 720) and device pixels per CSS pixel (default 1). */
+  screen?: { width: number; height: number; deviceScaleFactor?: number };
 }
 
 /** Opens the app in a fresh browser context (empty storage) at a TV-sized viewport. */
@@ -19,8 +21,10 @@ export async function openApp(
   origin: string,
   options: AppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
+  const { width = 1280, height = 720, deviceScaleFactor = 1 } = options.screen ?? {};
   const context = await browser.newContext({
-    viewport: { width: 1280, height: 720 },
+    viewport: { width, height },
+    deviceScaleFactor,
     locale: options.locale ?? 'en-US',
   });
   await options.setUp?.(context);

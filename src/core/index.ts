@@ -11,3 +11,4 @@ export * from './nativeBridge';
 export * from './theme';
 export * from './layoutDirection';
 export * from './tryOpenUrl';
+export * from './glyphRoom';

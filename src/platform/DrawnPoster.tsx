@@ -1,7 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { PosterCanvas, type PosterCanvasEvents, type PosterCanvasLook } from './posterCanvas';
+import { canvasHeight, PosterCanvas, type PosterCanvasEvents, type PosterCanvasLook } from './posterCanvas';
 import type { DrawnPosterProps } from './types';
 
 export type { DrawnPosterHandle, DrawnPosterProps } from './types';
@@ -46,10 +46,14 @@ export function DrawnPoster(props: DrawnPosterProps) {
     [],
   );
 
+  // The room under the title's line lies outside the view, as a text's room does outside its place.
   const height = look.titleTop + look.lineHeight;
   return (
     <View style={{ width, height }}>
-      {unstable_createElement('canvas', { ref: element, style: [styles.canvas, { width, height }] })}
+      {unstable_createElement('canvas', {
+        ref: element,
+        style: [styles.canvas, { width, height: canvasHeight(look) }],
+      })}
       <View style={[posterStyle, styles.overPoster]}>{children}</View>
     </View>
   );
@@ -70,14 +74,17 @@ function lookOf(
     posterHeight,
     posterRadius: typeof poster.borderRadius === 'number' ? poster.borderRadius : 0,
     posterColor: String(poster.backgroundColor ?? 'transparent'),
-    titleTop: posterHeight + (typeof line.marginTop === 'number' ? line.marginTop : 0),
+    titleTop: posterHeight + numberOr0(line.marginTop) + numberOr0(line.paddingTop),
     lineHeight,
+    titleRoom: numberOr0(line.paddingBottom),
     sidePadding: typeof line.paddingHorizontal === 'number' ? line.paddingHorizontal : 0,
     font: { size, weight: String(line.fontWeight ?? '400') },
     titleColor: String(line.color ?? '#000000'),
     direction: line.writingDirection === 'rtl' ? 'rtl' : 'ltr',
   };
 }
+
+const numberOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 // The transform around the view maps the canvas's pixels onto the screen's at a fraction of a pixel
 // off: taken whole, not blended with their neighbours, they stay as sharp as drawn. (A web style the

@@ -8,6 +8,7 @@ const look: PosterCanvasLook = {
   posterColor: '#222222',
   titleTop: 158,
   lineHeight: 20,
+  titleRoom: 0,
   sidePadding: 0,
   font: { size: 14, weight: '600' },
   titleColor: '#ffffff',

@@ -10,6 +10,8 @@ export interface PosterCanvasLook {
   posterColor: string;
   titleTop: number;
   lineHeight: number;
+  /** Below the line: room for the letters' marks and dots, which reach past it. */
+  titleRoom: number;
   sidePadding: number;
   font: { size: number; weight: string };
   titleColor: string;
@@ -29,6 +31,11 @@ interface TitleLine {
 
 // The current title's, the ones prepared around it and a few left behind.
 const keptLines = 16;
+
+/** The canvas's height: the poster, the title's line and the room under it. */
+export function canvasHeight(look: PosterCanvasLook): number {
+  return look.titleTop + look.lineHeight + look.titleRoom;
+}
 
 /** Draws a poster and its title into a canvas; each part is drawn again only when it changes. */
 export class PosterCanvas {
@@ -61,7 +68,7 @@ export class PosterCanvas {
 
   private size(): void {
     const { canvas, look, pixelScale } = this;
-    const height = look.titleTop + look.lineHeight;
+    const height = canvasHeight(look);
     // Setting the size clears the canvas and its scale.
     canvas.width = Math.round(look.width * pixelScale);
     canvas.height = Math.round(height * pixelScale);
@@ -157,7 +164,7 @@ export class PosterCanvas {
   private drawTitle(): void {
     const { context, look } = this;
     if (!context) return;
-    context.clearRect(0, look.posterHeight, look.width, look.titleTop + look.lineHeight - look.posterHeight);
+    context.clearRect(0, look.posterHeight, look.width, canvasHeight(look) - look.posterHeight);
     if (!this.title) return;
     const line = this.lineOf(context, this.title);
     context.fillStyle = look.titleColor;

@@ -29,6 +29,11 @@ export function nextFrame(fn: () => void): () => void {
   return () => globalThis.clearTimeout(id);
 }
 
+/** Resolves in a zero-delay timer: work done in slices lets the event loop run between them. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimer(resolve, 0));
+}
+
 /** Milliseconds since the epoch. */
 export function now(): number {
   return Date.now();

@@ -28,7 +28,7 @@ import type {
   SecureStoreModule,
   StorageModule,
 } from './types';
-import type { VideoPreparationModule, VideoViewModule } from './video/types';
+import type { TextDecodingModule, VideoPreparationModule, VideoViewModule } from './video/types';
 
 /**
  * Each module has its React Native for TV twin, and the twin keeps the contract: the native type
@@ -62,4 +62,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./video/VideoView.native'), VideoViewModule>,
   Keeps<typeof import('./accessibility/AccessibleView.native'), AccessibleViewModule>,
   Keeps<typeof import('./video/prepareVideo.native'), VideoPreparationModule>,
+  Keeps<typeof import('./video/textDecoding.native'), TextDecodingModule>,
 ];

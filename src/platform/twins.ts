@@ -28,7 +28,7 @@ import type {
   SecureStoreModule,
   StorageModule,
 } from './types';
-import type { VideoPreparationModule, VideoViewModule } from './video/types';
+import type { TextDecodingModule, VideoPreparationModule, VideoViewModule } from './video/types';
 
 /** Each browser implementation keeps its contract (the web type check reads this file). */
 export type PlatformTwins = [
@@ -59,4 +59,5 @@ export type PlatformTwins = [
   Keeps<typeof import('./video/VideoView'), VideoViewModule>,
   Keeps<typeof import('./accessibility/AccessibleView'), AccessibleViewModule>,
   Keeps<typeof import('./video/prepareVideo'), VideoPreparationModule>,
+  Keeps<typeof import('./video/textDecoding'), TextDecodingModule>,
 ];

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { displayTitle, type CatalogItem } from '../catalogue';
-import { theme } from '../core';
+import { oneLineRoom, theme } from '../core';
 import { DirectionView } from '../platform/direction';
 import type { ResizeMode } from '../platform/video/types';
 import { controlText } from './controlText';
@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 34,
     fontWeight: '700',
     textAlign: 'center',
+    ...oneLineRoom(34),
   },
   line: {
     position: 'absolute',
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  name: { color: theme.textMuted, fontSize: 16, textAlign: 'center' },
+  name: { color: theme.textMuted, fontSize: 16, textAlign: 'center', ...oneLineRoom(16) },
   value: { color: theme.text, fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 6 },
   ringBar: { width: 110, marginTop: 10 },
 });

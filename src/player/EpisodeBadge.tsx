@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../catalogue';
-import { theme } from '../core';
+import { oneLineRoom, theme } from '../core';
 import { writing } from './playerLook';
 import { episodeBadgeLines } from './playerTexts';
 
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   heading: { color: theme.accent, fontSize: 18, fontWeight: '700' },
-  title: { color: theme.text, fontSize: 22, marginTop: 4 },
+  title: { color: theme.text, fontSize: 22, ...oneLineRoom(22, { marginTop: 4 }) },
 });

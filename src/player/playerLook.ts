@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme, writingDirection } from '../core';
+import { oneLineRoom, theme, writingDirection } from '../core';
 
 /** Arabic lines read right to left; the panels mirror with the layout, the timeline does not. */
 export const writing = writingDirection;
@@ -17,7 +17,7 @@ export const playerLook = StyleSheet.create({
     backgroundColor: 'rgba(12,14,18,0.88)',
   },
   heading: { color: theme.text, fontSize: 22, fontWeight: '700' },
-  line: { color: theme.text, fontSize: 20, marginTop: 6 },
+  line: { color: theme.text, fontSize: 20, ...oneLineRoom(20, { marginTop: 6 }) },
   hint: { color: theme.textMuted, fontSize: 17, marginTop: 10 },
   bar: { height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: theme.accent },

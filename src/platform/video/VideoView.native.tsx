@@ -1,23 +1,19 @@
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Video, {
   ResizeMode as VideoResizeMode,
   SelectedTrackType,
-  TextTrackType as VideoTextTrackType,
-  type ISO639_1,
   type OnVideoErrorData,
   type ReactVideoSource,
-  type SelectedTrack,
   type VideoRef,
 } from 'react-native-video';
 import type { ResizeMode } from '../resizeMode';
-import {
-  TextTrackType,
-  type SelectedTextTrack,
-  type TextTrack,
-  type VideoViewProps,
-  type VideoViewRef,
-} from './types';
+import { isRightToLeftTag } from '../rightToLeftTag';
+import { now } from '../timers';
+import { Playhead } from './playhead';
+import { SubtitleLayer } from './SubtitleLayer';
+import type { VideoViewProps, VideoViewRef } from './types';
+import { selectedTrackIndex, useTextTrackCues } from './useTextTrackCues';
 
 const resizeModes: Record<ResizeMode, VideoResizeMode> = {
   contain: VideoResizeMode.CONTAIN,
@@ -25,16 +21,12 @@ const resizeModes: Record<ResizeMode, VideoResizeMode> = {
   stretch: VideoResizeMode.STRETCH,
 };
 
-function trackTypeOf(track: TextTrack): VideoTextTrackType {
-  return track.type === TextTrackType.SubRip ? VideoTextTrackType.SUBRIP : VideoTextTrackType.VTT;
-}
+// The player's own subtitles stay off: the view draws the text tracks itself.
+const noTextTrack = { type: SelectedTrackType.DISABLED };
 
-// Nothing selected is off, as in the browser.
-function selectedTrackOf(selected: SelectedTextTrack | undefined): SelectedTrack {
-  if (!selected || selected.type === 'disabled') return { type: SelectedTrackType.DISABLED };
-  if (selected.type === 'index') return { type: SelectedTrackType.INDEX, value: selected.value };
-  return { type: SelectedTrackType.LANGUAGE, value: selected.value };
-}
+// Android sets a line in the direction of its first letter: a mark first sets an Arabic cue that begins
+// with a Latin name right to left, as the browser's dir does.
+const rightToLeftMark = '\u200f';
 
 function describeError({ error }: OnVideoErrorData): string {
   const text = error.errorString ?? error.localizedDescription ?? error.errorException ?? error.error;
@@ -42,8 +34,10 @@ function describeError({ error }: OnVideoErrorData): string {
 }
 
 /**
- * The platform's video player: react-native-video (ExoPlayer on Android), whose buffer settings,
- * side-loaded text tracks and events the browser's view copies. ExoPlayer draws the subtitles.
+ * The platform's video player: react-native-video (ExoPlayer on Android), whose buffer settings and
+ * events the browser's view copies. The text tracks are downloaded, decoded and read here, as in the
+ * browser, and drawn over the picture at the time ExoPlayer last reported, moved on by the clock:
+ * ExoPlayer reads a side-loaded file as UTF-8 (or by its byte order mark) only.
  */
 export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoViewRef> }) {
   const { source, bufferConfig, textTracks, selectedTextTrack, paused = false, style } = props;
@@ -52,23 +46,16 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
   latest.current = props;
   // A seek before the load waits for it; one after it is kept within the duration.
   const playback = useRef({ loaded: false, duration: 0, pendingSeek: null as number | null, failed: false });
+  const [playhead] = useState(() => new Playhead(now));
+  // Subtitle files are fetched once the first frame is in, so they never hold up the video's bytes.
+  const [frameShown, setFrameShown] = useState(false);
 
   const uri = source?.uri ?? '';
   const sourceType = source?.type;
-  const videoSource = useMemo<ReactVideoSource | null>(() => {
-    if (!uri) return null;
-    return {
-      uri,
-      type: sourceType,
-      bufferConfig,
-      textTracks: textTracks?.map((track) => ({
-        title: track.title,
-        language: track.language as ISO639_1,
-        type: trackTypeOf(track),
-        uri: track.uri,
-      })),
-    };
-  }, [uri, sourceType, bufferConfig, textTracks]);
+  const videoSource = useMemo<ReactVideoSource | null>(
+    () => (uri ? { uri, type: sourceType, bufferConfig } : null),
+    [uri, sourceType, bufferConfig],
+  );
 
   useImperativeHandle(
     ref,
@@ -81,56 +68,77 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
           state.pendingSeek = target;
           return;
         }
-        video.current?.seek(state.duration > 0 ? Math.min(target, state.duration) : target);
+        const clamped = state.duration > 0 ? Math.min(target, state.duration) : target;
+        playhead.report(clamped);
+        video.current?.seek(clamped);
       },
     }),
-    [],
+    [playhead],
   );
+
+  const lines = useTextTrackCues(frameShown ? textTracks : undefined, selectedTextTrack, playhead.time);
+  const track = textTracks?.[selectedTrackIndex(textTracks, selectedTextTrack)];
+  const rightToLeft = track !== undefined && isRightToLeftTag(track.language);
 
   if (!videoSource) return <View style={[styles.frame, style]} />;
   return (
-    <Video
-      ref={video}
-      source={videoSource}
-      selectedTextTrack={selectedTrackOf(selectedTextTrack)}
-      paused={paused}
-      resizeMode={resizeModes[props.resizeMode ?? 'contain']}
-      progressUpdateInterval={props.progressUpdateInterval ?? 250}
-      subtitleStyle={{ fontSize: 30, paddingBottom: 30 }}
-      style={[styles.frame, style]}
-      onLoadStart={() => {
-        playback.current = {
-          loaded: false,
-          duration: 0,
-          pendingSeek: playback.current.pendingSeek,
-          failed: false,
-        };
-        latest.current.onLoadStart?.();
-      }}
-      onLoad={({ duration, currentTime }) => {
-        const state = playback.current;
-        state.loaded = true;
-        state.duration = Number.isFinite(duration) ? duration : 0;
-        latest.current.onLoad?.({ duration: state.duration, currentTime });
-        if (state.pendingSeek !== null) {
-          const target = state.pendingSeek;
-          state.pendingSeek = null;
-          video.current?.seek(state.duration > 0 ? Math.min(target, state.duration) : target);
-        }
-      }}
-      onReadyForDisplay={() => latest.current.onReadyForDisplay?.()}
-      onBuffer={({ isBuffering }) => latest.current.onBuffer?.({ isBuffering })}
-      onProgress={({ currentTime, playableDuration, seekableDuration }) =>
-        latest.current.onProgress?.({ currentTime, playableDuration, seekableDuration })
-      }
-      onEnd={() => latest.current.onEnd?.()}
-      onError={(data) => {
-        // Once per source, as in the browser.
-        if (playback.current.failed) return;
-        playback.current.failed = true;
-        latest.current.onError?.({ error: describeError(data) });
-      }}
-    />
+    <View style={[styles.frame, style]}>
+      <Video
+        ref={video}
+        source={videoSource}
+        selectedTextTrack={noTextTrack}
+        paused={paused}
+        resizeMode={resizeModes[props.resizeMode ?? 'contain']}
+        progressUpdateInterval={props.progressUpdateInterval ?? 250}
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => {
+          playback.current = {
+            loaded: false,
+            duration: 0,
+            pendingSeek: playback.current.pendingSeek,
+            failed: false,
+          };
+          latest.current.onLoadStart?.();
+        }}
+        onLoad={({ duration, currentTime }) => {
+          const state = playback.current;
+          state.loaded = true;
+          state.duration = Number.isFinite(duration) ? duration : 0;
+          playhead.report(currentTime);
+          latest.current.onLoad?.({ duration: state.duration, currentTime });
+          if (state.pendingSeek !== null) {
+            const target = state.pendingSeek;
+            state.pendingSeek = null;
+            video.current?.seek(state.duration > 0 ? Math.min(target, state.duration) : target);
+          }
+        }}
+        onReadyForDisplay={() => {
+          setFrameShown(true);
+          latest.current.onReadyForDisplay?.();
+        }}
+        onBuffer={({ isBuffering }) => latest.current.onBuffer?.({ isBuffering })}
+        onPlaybackStateChanged={({ isPlaying }) => playhead.setMoving(isPlaying)}
+        onSeek={({ currentTime }) => playhead.report(currentTime)}
+        onProgress={({ currentTime, playableDuration, seekableDuration }) => {
+          playhead.report(currentTime);
+          latest.current.onProgress?.({ currentTime, playableDuration, seekableDuration });
+        }}
+        onEnd={() => {
+          playhead.setMoving(false);
+          latest.current.onEnd?.();
+        }}
+        onError={(data) => {
+          // Once per source, as in the browser.
+          if (playback.current.failed) return;
+          playback.current.failed = true;
+          latest.current.onError?.({ error: describeError(data) });
+        }}
+      />
+      <SubtitleLayer
+        lines={rightToLeft ? lines.map((line) => rightToLeftMark + line) : lines}
+        rightToLeft={rightToLeft}
+      />
+    </View>
   );
 }
 

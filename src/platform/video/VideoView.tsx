@@ -156,7 +156,19 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
       if (element.readyState >= HTMLMediaElement.HAVE_METADATA) onLoadedMetadata();
       if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onLoadedData();
     };
-    return { state, reports, setBuffering, syncPlayState, evaluateGate, closeGate, fail, listeners, catchUp };
+    const currentTime = () => video()?.currentTime ?? 0;
+    return {
+      state,
+      reports,
+      setBuffering,
+      syncPlayState,
+      evaluateGate,
+      closeGate,
+      fail,
+      listeners,
+      catchUp,
+      currentTime,
+    };
   }, []);
 
   // The element (the one prepared for this source, or a new one), its listeners and its source are
@@ -280,7 +292,7 @@ export function VideoView({ ref, ...props }: VideoViewProps & { ref?: Ref<VideoV
     [control],
   );
 
-  const lines = useTextTrackCues(frameShown ? textTracks : undefined, selectedTextTrack, videoRef);
+  const lines = useTextTrackCues(frameShown ? textTracks : undefined, selectedTextTrack, control.currentTime);
   const track = textTracks?.[selectedTrackIndex(textTracks, selectedTextTrack)];
   // An Arabic track reads right to left even where a cue begins with a Latin name.
   const rightToLeft = track !== undefined && isRightToLeftTag(track.language);

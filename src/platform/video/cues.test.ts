@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cueLimits, parseCues, type Cue, type CueFormat } from './cues';
 import wptCases from './fixtures/webvtt-file-parsing/expected.json';
+import { turnsDuring } from './testing/turnsDuring';
 import { maxCueLines, maxCueTextChars } from './visibleCueText';
 
 const wptFolder = new URL('./fixtures/webvtt-file-parsing/', import.meta.url);
@@ -159,6 +160,25 @@ describe('parseCues on SubRip', () => {
         'Done',
       ),
       [cue(1, 2, 'Count with me\n42'), cue(3, 4, 'Done')],
+    ],
+    [
+      'negative or signed cue numbers',
+      srt(
+        '-1',
+        '00:00:01,000 --> 00:00:02,500',
+        'First',
+        '',
+        '-2',
+        '00:00:03,000 --> 00:00:04,000',
+        'Second',
+        '',
+        ' +3 ',
+        '00:00:05,000 --> 00:00:06,000',
+        'Third',
+        '-4',
+        '',
+      ),
+      [cue(1, 2.5, 'First'), cue(3, 4, 'Second'), cue(5, 6, 'Third\n-4')],
     ],
     [
       'arrows written loosely',
@@ -324,18 +344,9 @@ describe('parseCues on any input', () => {
 
   it('lets the event loop run while a large file is read, and stops when told', async () => {
     const source = srtCues(90000, 'A line of dialogue');
-    let turnsDuring = 0;
-    let reading = true;
-    const countTurns = () => {
-      if (!reading) return;
-      turnsDuring += 1;
-      setTimeout(countTurns, 0);
-    };
-    setTimeout(countTurns, 0);
-    const all = await parseCues(source, 'subrip');
-    reading = false;
+    const { result: all, turns } = await turnsDuring(() => parseCues(source, 'subrip'));
     expect(all).toHaveLength(90000);
-    expect(turnsDuring).toBeGreaterThan(0);
+    expect(turns).toBeGreaterThan(0);
 
     let slices = 0;
     const cancelled = await parseCues(source, 'subrip', { isCancelled: () => ++slices > 1 });

@@ -1,6 +1,6 @@
 /** Subtitle cues from WebVTT or SubRip files, read off the key path. */
 
-import { now, setTimer } from '../timers';
+import { nextTurn, now } from '../timers';
 import { SubripCues } from './subripCues';
 import { WebvttCues } from './webvttCues';
 
@@ -67,8 +67,4 @@ function cueReader(source: string, format: CueFormat): CueReader {
     cueLimits.maxSourceChars,
   );
   return format === 'webvtt' || text.startsWith('WEBVTT') ? new WebvttCues(text) : new SubripCues(text);
-}
-
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimer(resolve, 0));
 }

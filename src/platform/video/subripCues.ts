@@ -6,15 +6,16 @@ import { maxCueTextChars } from './visibleCueText';
 
 // SubRip as real files come: a cue starts at its timing line and holds every line up to the next one,
 // blank lines included (a cue may open with a blank line before "[Music]"), so a separator line holding
-// spaces, or a missing one, splits nothing wrongly. The cue number is the digits-only line right before a
-// timing line; files without numbers or blank lines read the same.
+// spaces, or a missing one, splits nothing wrongly. The cue number is the line holding a signed integer
+// right before a timing line (some tools count "-1", "-2"); files without numbers or blank lines read the
+// same.
 
 interface OpenCue {
   start: number;
   end: number;
   lines: string[];
   chars: number;
-  /** The last stored line holds only digits: the next cue's number when a timing line follows. */
+  /** The last stored line holds a whole number: the next cue's number when a timing line follows. */
   endsWithNumber: boolean;
 }
 
@@ -23,7 +24,7 @@ const spaces = [space, tab];
 const arrowBody = [dash, space, tab];
 // Most lines are dialogue; only one starting with a digit (ASCII or full-width) can be a timing line.
 const startsWithDigit = /^[ \t\u3000]*[0-9\uff10-\uff19]/;
-const cueNumber = /^[ \t]*[0-9\uff10-\uff19]+[ \t]*$/;
+const cueNumber = /^[ \t]*[-+\uff0b\uff0d]?[0-9\uff10-\uff19]+[ \t]*$/;
 
 /** Reads a SubRip file line by line, as forgivingly as common players do. */
 export class SubripCues implements CueReader {

@@ -106,3 +106,20 @@ export interface VideoViewModule {
   VideoView(props: VideoViewProps & { ref?: import('react').Ref<VideoViewRef> }): import('react').ReactNode;
   default: VideoViewModule['VideoView'];
 }
+
+/** The Windows code pages a subtitle file without a byte order mark and not in UTF-8 may be saved in. */
+export type LegacyCodePage =
+  'windows-1251' | 'windows-1252' | 'windows-1253' | 'windows-1254' | 'windows-1255' | 'windows-1256';
+
+/** Encoding names as the browser's TextDecoder spells them. */
+export type TextEncodingName = 'utf-8' | 'utf-16le' | 'utf-16be' | LegacyCodePage;
+
+export interface TextDecodingModule {
+  /**
+   * A decoder of `encoding` that reads each chunk of bytes on its own, a byte order mark included as
+   * a character. Bytes that are not valid in it read as U+FFFD, or, when `fatal`, give null.
+   */
+  bytesDecoder(encoding: TextEncodingName, fatal: boolean): BytesDecoder;
+}
+
+export type BytesDecoder = (bytes: Uint8Array) => string | null;

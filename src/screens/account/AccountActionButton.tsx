@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { theme } from '../../core';
+import { oneLineRoom, theme } from '../../core';
 import { Focusable, type FocusableRef } from '../../platform/focus';
 import { IconText } from '../../platform/icons';
 
@@ -75,6 +75,12 @@ const styles = StyleSheet.create({
   },
   danger: { backgroundColor: 'rgba(194, 54, 43, 0.35)' },
   focused: { borderColor: '#ffffff', backgroundColor: theme.accent, transform: [{ scale: 1.03 }] },
-  label: { color: theme.text, fontSize: 17, fontWeight: '600', fontFamily: theme.fontFamily },
+  label: {
+    color: theme.text,
+    fontSize: 17,
+    fontWeight: '600',
+    fontFamily: theme.fontFamily,
+    ...oneLineRoom(17),
+  },
   labelFocused: { color: theme.textOnAccent },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fieldOf, textOf } from '../../catalogue';
 import {
   nextFocusProps,
+  oneLineRoom,
   pickText,
   startAligned,
   supportChannelHandle,
@@ -191,8 +192,14 @@ const styles = StyleSheet.create({
   },
   avatarLetter: { color: theme.textOnAccent, fontSize: 30, fontWeight: '700', fontFamily: theme.fontFamily },
   who: { flexShrink: 1, gap: 4 },
-  name: { color: theme.text, fontSize: 24, fontWeight: '700', fontFamily: theme.fontFamily },
-  username: { color: theme.textMuted, fontSize: 17, fontFamily: theme.fontFamily },
+  name: {
+    color: theme.text,
+    fontSize: 24,
+    fontWeight: '700',
+    fontFamily: theme.fontFamily,
+    ...oneLineRoom(24),
+  },
+  username: { color: theme.textMuted, fontSize: 17, fontFamily: theme.fontFamily, ...oneLineRoom(17) },
   panels: { flexDirection: 'row', gap: 24 },
   panel: {
     flex: 1,
@@ -203,6 +210,6 @@ const styles = StyleSheet.create({
   },
   panelTitle: { color: theme.text, fontSize: 20, fontWeight: '700', fontFamily: theme.fontFamily },
   version: { color: theme.textMuted, fontSize: 16, fontFamily: theme.fontFamily },
-  status: { color: theme.text, fontSize: 16, fontFamily: theme.fontFamily },
+  status: { color: theme.text, fontSize: 16, fontFamily: theme.fontFamily, ...oneLineRoom(16) },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
 });

@@ -9,7 +9,7 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../../catalogue';
-import { pickText, theme, textDirection, useArabicUi } from '../../core';
+import { oneLineRoom, pickText, theme, textDirection, useArabicUi } from '../../core';
 import { IconText } from '../../platform/icons';
 import { gridMetaLine, kindLabel, progressLine, useValueSource, type ValueSource } from '../common';
 import { ProviderBadges } from '../rows';
@@ -61,9 +61,14 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', top: 48, start: 0, width: '46%', paddingStart: 78, gap: 6 },
   eyebrow: { color: theme.textMuted, fontSize: 16, fontWeight: '700', letterSpacing: 2 },
   kind: { color: theme.accent, fontSize: 14, fontWeight: '700', letterSpacing: 3 },
-  // As tall as the typeface's ascent and descent, so a one-line title keeps its marks and tails.
-  title: { color: theme.text, fontSize: 40, fontWeight: '700', lineHeight: 60 },
+  title: {
+    color: theme.text,
+    fontSize: 40,
+    fontWeight: '700',
+    lineHeight: 60,
+    ...oneLineRoom(40, { lineHeight: 60 }),
+  },
   meta: { color: '#e6e9ee', fontSize: 16, fontWeight: '700' },
-  line: { color: theme.textMuted, fontSize: 16 },
+  line: { color: theme.textMuted, fontSize: 16, ...oneLineRoom(16) },
   progress: { color: theme.text, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { Focusable, type FocusableRef } from '../../platform/focus';
-import { nextFocusProps, type FocusLinks } from '../../core';
+import { nextFocusProps, oneLineRoom, type FocusLinks } from '../../core';
 import { IconText } from '../../platform/icons';
 
 export interface DetailActionButtonProps {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: '#ffffff' },
   secondary: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   focused: { borderColor: '#ffffff', backgroundColor: '#ffb300', transform: [{ scale: 1.06 }] },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { fontSize: 16, fontWeight: '700', ...oneLineRoom(16) },
   darkLabel: { color: '#101317' },
   lightLabel: { color: '#f2f4f7' },
 });

@@ -8,7 +8,7 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../../catalogue';
-import { pickText, theme, textDirection } from '../../core';
+import { lineHeightForLines, oneLineRoom, pickText, theme, textDirection } from '../../core';
 import { findNodeHandle, type FocusableRef } from '../../platform/focus';
 import { IconText } from '../../platform/icons';
 import { requestPageFocus, platformTimers, timedAttempts } from '../../shell';
@@ -235,12 +235,17 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: { width: '50%', paddingStart: 58, paddingTop: 26, gap: 5 },
   kind: { color: theme.accent, fontSize: 13, fontWeight: '700', letterSpacing: 3 },
-  // As tall as the typeface's ascent and descent, so a one-line title keeps its marks and tails.
-  title: { color: theme.text, fontSize: 32, fontWeight: '700', lineHeight: 48 },
+  title: {
+    color: theme.text,
+    fontSize: 32,
+    fontWeight: '700',
+    lineHeight: 48,
+    ...oneLineRoom(32, { lineHeight: 48 }),
+  },
   facts: { color: '#e6e9ee', fontSize: 15, fontWeight: '700' },
-  genres: { color: theme.textMuted, fontSize: 15 },
+  genres: { color: theme.textMuted, fontSize: 15, ...oneLineRoom(15) },
   plotBox: { width: 430, minHeight: 34 },
-  plot: { color: '#d8dde4', fontSize: 14, lineHeight: 19 },
+  plot: { color: '#d8dde4', fontSize: 14, lineHeight: lineHeightForLines(14) },
   error: { color: theme.errorText, fontSize: 15 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
   shelf: { position: 'absolute', top: 286, bottom: 12, start: 58, end: 38 },

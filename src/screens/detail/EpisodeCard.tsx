@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../../catalogue';
 import { Focusable, type FocusableRef } from '../../platform/focus';
 import { ImageView } from '../../platform/ImageView';
-import { nextFocusProps, textDirection, useArabicUi, type FocusLinks } from '../../core';
+import { nextFocusProps, oneLineRoom, textDirection, useArabicUi, type FocusLinks } from '../../core';
 import { episodeCardNumber, episodeCardTitle, episodeImages, episodeMinutes } from './episodeCardText';
 import { minutesText } from '../common';
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.38)',
   },
   texts: { position: 'absolute', start: 8, end: 8, bottom: 8 },
-  title: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  title: { color: '#ffffff', fontSize: 14, fontWeight: '700', ...oneLineRoom(14) },
   facts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   fact: { color: '#d8dde4', fontSize: 12 },
   track: {

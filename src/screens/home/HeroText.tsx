@@ -9,7 +9,7 @@ import {
   type ResumeLookup,
   carriedProviders,
 } from '../../catalogue';
-import { startAligned, theme, textDirection, useArabicUi } from '../../core';
+import { lineHeightForLines, oneLineRoom, startAligned, theme, textDirection, useArabicUi } from '../../core';
 import { IconText } from '../../platform/icons';
 import { kindLabel, metaLine, progressLine, ownLayer, useValueSource, type ValueSource } from '../common';
 import { ProviderBadges } from '../rows';
@@ -66,9 +66,10 @@ export const HeroText = memo(function HeroText(props: HeroTextProps) {
 const styles = StyleSheet.create({
   block: { width: '55%', paddingStart: 78, paddingBottom: 12, gap: 6 },
   kind: { color: theme.accent, fontSize: 14, fontWeight: '700', letterSpacing: 3 },
-  title: { color: theme.text, fontSize: 44, fontWeight: '700', lineHeight: 52 },
+  // Two lines at most, each tall enough for its marks and dots: a line cut off below shows none of its own.
+  title: { color: theme.text, fontSize: 44, fontWeight: '700', lineHeight: lineHeightForLines(44) },
   meta: { color: '#e6e9ee', fontSize: 16, fontWeight: '700' },
-  line: { color: theme.textMuted, fontSize: 16 },
+  line: { color: theme.textMuted, fontSize: 16, ...oneLineRoom(16) },
   progress: { color: theme.text, fontSize: 15, fontWeight: '700' },
   providers: { marginTop: 4 },
 });

@@ -21,7 +21,7 @@ import { PosterCard } from './PosterCard';
 import { rowIdentity, type RowProps } from './rowProps';
 import { contentRowList, lightweightDistance, renderedCards } from './rowWindow';
 import { isNearEnd } from './slotRowModel';
-import { mirroredX, nextFocusProps, textDirection, useArabicUi } from '../../core';
+import { mirroredX, nextFocusProps, oneLineRoom, textDirection, useArabicUi } from '../../core';
 import { restingIndex } from './restingIndex';
 import { useRowPosterLookups } from './useRowPosterLookups';
 import { useRowWindow } from './useRowWindow';
@@ -315,6 +315,7 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontSize: 18,
     fontWeight: '700',
+    ...oneLineRoom(18),
   },
   clip: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   strip: { position: 'absolute', start: 0, top: 0, bottom: 0 },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ProviderInfo } from '../../catalogue';
+import { oneLineRoom } from '../../core';
 import { providerMark } from './providerMark';
 
 export interface ProviderBadgesProps {
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   },
   badgeFull: { height: 25, minWidth: 38, maxWidth: 64 },
   badgeCompact: { height: 22, minWidth: 38, maxWidth: 52, paddingHorizontal: 4 },
-  mark: { fontSize: 12, fontWeight: '700' },
-  markCompact: { fontSize: 10 },
+  mark: { fontSize: 12, fontWeight: '700', ...oneLineRoom(12) },
+  markCompact: { fontSize: 10, ...oneLineRoom(10) },
 });

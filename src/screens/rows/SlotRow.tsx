@@ -4,7 +4,7 @@ import { AccessibleView } from '../../platform/accessibility';
 import { findNodeHandle, type FocusableRef } from '../../platform/focus';
 import { subscribeRemoteKeys } from '../../platform/remoteKeys';
 import { requestRowFocus, platformTimers } from '../../shell';
-import { textDirection, useArabicUi } from '../../core';
+import { oneLineRoom, textDirection, useArabicUi } from '../../core';
 import { cardFacts } from './cardFacts';
 import { indexOfId } from './cardIdentity';
 import { rowContentStart } from './cardGeometry';
@@ -253,5 +253,6 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontSize: 20,
     fontWeight: '700',
+    ...oneLineRoom(20),
   },
 });

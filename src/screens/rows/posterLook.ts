@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { oneLineRoom } from '../../core';
 
 /** How much a focused card grows. */
 export const focusedScale = 1.035;
@@ -43,18 +44,17 @@ export const posterLook = StyleSheet.create({
   },
   // Not positioned: a row holds a hundred titles, and a positioned view is one more thing the browser
   // walks and paints on its own at every frame.
-  // The typeface's letters and marks reach its ascent and descent, 1.5 em apart: the line is that
-  // tall, so the title clips none of them, and with the track it fills the card under the poster
-  // exactly (178 - 154 = 24 px; 154 - 132 = 22 px in a compact card).
+  // With the track the line fills the card under the poster exactly (178 - 154 = 24 px; 154 - 132 = 22 px
+  // in a compact card); the room around it holds the letters' marks and dots, which reach past the line.
   title: {
     position: 'static',
     color: '#d8dde4',
     fontSize: 13,
     lineHeight: 19,
-    marginTop: 1,
     paddingHorizontal: 4,
+    ...oneLineRoom(13, { lineHeight: 19, marginTop: 1 }),
   },
-  titleCompact: { fontSize: 12, lineHeight: 18, marginTop: 0 },
+  titleCompact: { fontSize: 12, lineHeight: 18, ...oneLineRoom(12, { lineHeight: 18 }) },
   titleFocused: { color: '#ffffff', fontWeight: '700' },
   track: { height: 2, marginHorizontal: 4, marginTop: 2, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   fill: { height: 2, backgroundColor: '#e11e25' },

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { nextFocusProps, theme, writingDirection } from '../../core';
+import { nextFocusProps, oneLineRoom, theme, writingDirection } from '../../core';
 import { Focusable, type FocusableRef } from '../../platform/focus';
 import { Icon, IconText } from '../../platform/icons';
 import { entryTargets, type MenuEntry } from './sideMenuEntries';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   focused: { backgroundColor: 'rgba(255, 99, 56, 0.85)', borderColor: '#ffffff' },
   glyph: { width: 24, textAlign: 'center', color: '#c4cad3', fontSize: 20 },
   glyphActive: { color: theme.text },
-  label: { color: '#dfe3e8', fontSize: 17, flexShrink: 1 },
+  label: { color: '#dfe3e8', fontSize: 17, flexShrink: 1, ...oneLineRoom(17) },
   // White on the focus fill reaches 3.95:1 only.
   labelFocused: { color: theme.textOnAccent, fontWeight: '700' },
   glyphFocused: { color: theme.textOnAccent },
