@@ -233,7 +233,9 @@ export function DetailScreen(props: DetailScreenProps) {
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  column: { width: '50%', paddingStart: 58, paddingTop: 26, gap: 5 },
+  // The shelf follows the column, from 286 down at the least: a plot of several lines pushes it lower
+  // instead of running into it.
+  column: { width: '50%', minHeight: 286, paddingStart: 58, paddingTop: 26, paddingBottom: 12, gap: 5 },
   kind: { color: theme.accent, fontSize: 13, fontWeight: '700', letterSpacing: 3 },
   title: {
     color: theme.text,
@@ -248,5 +250,5 @@ const styles = StyleSheet.create({
   plot: { color: '#d8dde4', fontSize: 14, lineHeight: lineHeightForLines(14) },
   error: { color: theme.errorText, fontSize: 15 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  shelf: { position: 'absolute', top: 286, bottom: 12, start: 58, end: 38 },
+  shelf: { flex: 1, marginBottom: 12, marginStart: 58, marginEnd: 38 },
 });
