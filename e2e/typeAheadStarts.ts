@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { focusedLabel, press, serviceGet, servicePut, serviceToken, type RunningService } from './harness';
 import { heroTitle } from './homeSteps';
+import type { Language } from './typeAheadSteps';
 
-/**
- * Where the type-ahead sequences begin. Each start opens the app's address again with the stored
- * session, as a TV relaunches a web app, so every sequence also meets the pages' first loads.
- */
-export type Language = 'en' | 'ar';
+// Where the type-ahead sequences begin. Each start opens the app's address again with the stored
+// session, as a TV relaunches a web app, so every sequence also meets the pages' first loads.
 
 /** The home row holds focus with its first card, the hero showing it. */
 export async function startHome(page: Page, origin: string, link?: string): Promise<void> {

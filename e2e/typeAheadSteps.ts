@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { Journey } from './journeySetup';
 import { artifactsDir, focusedLabel, textOfTestId } from './harness';
 import { journeyBrowserVariable, type ChromiumChoice } from './harness/chromium';
 
@@ -133,4 +134,39 @@ export async function playSequences(
     rows.push({ screen, language, sequence, places });
   }
   return rows;
+}
+
+export type Language = 'en' | 'ar';
+
+/**
+ * The journeys of one table: each screen's sequences in each language, where focus must settle in
+ * the same place at every gap. The outcomes are kept under `name` for the notes.
+ */
+export function typeAheadJourneys(
+  journey: Journey,
+  name: string,
+  screens: (language: Language) => TypeAheadScreen[],
+  setUp: (username: string) => Promise<void> = async () => undefined,
+): void {
+  const rows: TypeAheadRow[] = [];
+  describe.each([
+    { language: 'en' as Language, username: 'omar' },
+    { language: 'ar' as Language, username: 'layla' },
+  ])('keys pressed ahead, $language', ({ language, username }) => {
+    it.each(screens(language).map((screen) => [screen.screen, screen] as const))(
+      '%s: focus settles in the same place at 400 ms, 50 ms and all at once',
+      async (_name, screen) => {
+        await setUp(username);
+        const page = await journey.home(username);
+        const played = await playSequences(page, language, screen);
+        rows.push(...played);
+        for (const { sequence, places } of played) {
+          expect.soft(places[50], `${sequence} at 50 ms`).toBe(places[400]);
+          expect.soft(places[0], `${sequence} all at once`).toBe(places[400]);
+        }
+        keepTypeAheadTable(name, rows);
+      },
+      240000,
+    );
+  });
 }
