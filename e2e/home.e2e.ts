@@ -57,7 +57,10 @@ describe('home page', () => {
     await recordLabelChanges(page);
     const start = await page.evaluate(() => performance.now());
     await page.keyboard.down('ArrowRight');
-    await page.waitForTimeout(700);
+    // The gaps are what counts; on a busy machine the row's own timers may start late.
+    await expect
+      .poll(async () => (await labelChangeTimes(page)).length, { timeout: 3000 })
+      .toBeGreaterThan(3);
     const times = (await labelChangeTimes(page)).map((t) => t - start);
     expect(times[0]).toBeLessThan(150);
     expect(times[1]! - times[0]!).toBeGreaterThan(200);
