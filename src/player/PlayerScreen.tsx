@@ -21,7 +21,6 @@ import { playerTiming } from './playerTiming';
 import { playerTexts } from './playerTexts';
 import { ResumePrompt } from './ResumePrompt';
 import { SeekPreview } from './SeekPreview';
-import { previewTileOf } from './seekPictures';
 import { selectedTextTrackOf } from './subtitleTracks';
 import { usePlayerAnnouncements } from './usePlayerAnnouncements';
 
@@ -112,7 +111,6 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
   const showControls = state.paused && !state.promptShown && !state.ended;
   const showBadge = context.episodeIndex !== null && (state.badgeTime || showControls);
   const spoken = usePlayerAnnouncements(state, context, next, !!nextPanel, session.currentSeason());
-  const previewTile = previewTileOf(state);
 
   return (
     <View style={styles.screen} testID="player-screen">
@@ -143,7 +141,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
           track={state.tracks[state.subtitleIndex]}
         />
       ) : null}
-      {previewTile ? <SeekPreview tile={previewTile} target={state.scrub} duration={state.duration} /> : null}
+      <SeekPreview store={session.store} />
       {state.promptShown ? (
         <ResumePrompt
           offer={state.resumeOffer}

@@ -1,17 +1,17 @@
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { StoreApi } from 'zustand/vanilla';
 import { theme } from '../core';
 import { AccessibleView } from '../platform/accessibility';
-import { DirectionView } from '../platform/direction';
 import { SpriteTile } from '../platform/SpriteTile';
 import { formatTime } from './formatTime';
-import { playerLook, timelineLook } from './playerLook';
-import type { ThumbnailTile } from './thumbnailTrack';
+import { timelineLook } from './playerLook';
+import type { PlayerState } from './playerTypes';
+import { useShownPreview } from './useShownPreview';
 
 export interface SeekPreviewProps {
-  tile: ThumbnailTile;
-  /** The seek target, seconds. */
-  target: number;
-  duration: number;
+  /** The player's state: the preview follows its seek target. */
+  store: StoreApi<PlayerState>;
 }
 
 const tileSize = { width: 320, height: 180 } as const;
@@ -26,25 +26,32 @@ function boxLeft(share: number, screenWidth: number): number {
 }
 
 /**
- * The picture of the seek target above the timeline, with the target's time under it. It follows the
- * timeline, left to right in both languages. Drawn only: the player's live region says the time.
+ * The picture of the seek target above the timeline, with the target's time under it, while a seek
+ * target waits; it follows the timeline, left to right in both languages, in the frame after each
+ * seek step. Drawn only: the player's live region says the time.
  */
-export function SeekPreview({ tile, target, duration }: SeekPreviewProps) {
+export const SeekPreview = memo(function SeekPreview({ store }: SeekPreviewProps) {
+  const shown = useShownPreview(store);
   const { width: screenWidth } = useWindowDimensions();
+  if (!shown) return null;
+  const { tile, target, duration } = shown;
   const share = duration > 0 ? Math.min(1, Math.max(0, target / duration)) : 0;
+  // Placed by its left edge, which no layout direction turns into the right.
   return (
-    <AccessibleView accessibilityElementsHidden pointerEvents="none" style={playerLook.fill}>
-      <DirectionView direction="ltr" style={[styles.box, { left: boxLeft(share, screenWidth) }]}>
-        <View style={styles.frame} testID="seek-preview">
-          <SpriteTile sprite={tile.sprite} region={tile} width={tileSize.width} height={tileSize.height} />
-        </View>
-        <Text style={styles.time} testID="seek-preview-time">
-          {formatTime(target)}
-        </Text>
-      </DirectionView>
+    <AccessibleView
+      accessibilityElementsHidden
+      pointerEvents="none"
+      style={[styles.box, { left: boxLeft(share, screenWidth) }]}
+    >
+      <View style={styles.frame} testID="seek-preview">
+        <SpriteTile sprite={tile.sprite} region={tile} width={tileSize.width} height={tileSize.height} />
+      </View>
+      <Text style={styles.time} testID="seek-preview-time">
+        {formatTime(target)}
+      </Text>
     </AccessibleView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
