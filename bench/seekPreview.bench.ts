@@ -29,18 +29,20 @@ interface Variant {
 }
 
 // Runs before the page's scripts, beside the step clock: the time from each seek key-down to the
-// rendered frame in which the preview's time changed.
+// rendered frame in which the preview's time showed another value (or first showed).
 const previewClockScript = `
   window.previewTimes = [];
   window.previewKeyAt = null;
+  let shownTime = null;
   addEventListener('keydown', (event) => {
     if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') window.previewKeyAt = performance.now();
   }, true);
-  new MutationObserver((mutations) => {
+  new MutationObserver(() => {
+    const time = document.querySelector('[data-testid="seek-preview-time"]')?.textContent ?? null;
+    if (time === shownTime) return;
+    shownTime = time;
     const start = window.previewKeyAt;
-    if (start === null) return;
-    const node = (mutation) => mutation.target.nodeType === 1 ? mutation.target : mutation.target.parentElement;
-    if (!mutations.some((mutation) => node(mutation)?.closest('[data-testid="seek-preview-time"]'))) return;
+    if (start === null || time === null) return;
     window.previewKeyAt = null;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();

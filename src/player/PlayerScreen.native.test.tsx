@@ -55,6 +55,21 @@ function playerDeps(watched = 125): PlayerDeps {
 
 const draw = nativeScreens();
 
+/** The player for the movie, drawn and given a moment to resolve its streams. */
+async function drawPlayer(watched?: number) {
+  const shown = await draw(
+    <PlayerScreen
+      context={{ item: movie, episodes: null, episodeIndex: null, autoResume: false, series: null }}
+      deps={playerDeps(watched)}
+      onBack={() => undefined}
+      onEpisodeChange={() => undefined}
+      onProgressUpdate={() => undefined}
+    />,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  return shown;
+}
+
 describe('the player on React Native for TV', () => {
   it.each([
     [false, ['Continue watching?', 'Resume from 2:05 or start from beginning?', 'Start over'], 'Continue'],
@@ -63,16 +78,7 @@ describe('the player on React Native for TV', () => {
     'Arabic %s: the resume prompt over a held video, Continue holds preferred focus',
     async (arabic, texts, resume) => {
       setArabicUi(arabic);
-      const shown = await draw(
-        <PlayerScreen
-          context={{ item: movie, episodes: null, episodeIndex: null, autoResume: false, series: null }}
-          deps={playerDeps()}
-          onBack={() => undefined}
-          onEpisodeChange={() => undefined}
-          onProgressUpdate={() => undefined}
-        />,
-      );
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      const shown = await drawPlayer();
       const video = shown.root.root.findByType('RCTVideo' as never);
       expect(video.props.source).toMatchObject({
         uri: expect.stringContaining('/1002/1080/'),
@@ -93,16 +99,7 @@ describe('the player on React Native for TV', () => {
       jest
         .spyOn(Image, 'getSize')
         .mockImplementation((() => Promise.resolve({ width: 640, height: 180 })) as never);
-      const shown = await draw(
-        <PlayerScreen
-          context={{ item: movie, episodes: null, episodeIndex: null, autoResume: false, series: null }}
-          deps={playerDeps(0)}
-          onBack={() => undefined}
-          onEpisodeChange={() => undefined}
-          onProgressUpdate={() => undefined}
-        />,
-      );
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      const shown = await drawPlayer(0);
       const video = shown.root.root.findByType('RCTVideo' as never);
       await act(async () => {
         video.props.onLoad({ duration: 30, currentTime: 0 });

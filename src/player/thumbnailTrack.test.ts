@@ -20,34 +20,26 @@ describe('readThumbnailTrack', () => {
     expect(tiles.map((each) => each.start)).toEqual(Array.from({ length: 15 }, (_, i) => 2 * i));
   });
 
+  // Region and address of each cue's tile; a bare name lies beside the track.
+  const beside = (name: string) => new URL(name, trackAddress).href;
   it.each([
-    [
-      'the unit named',
-      'a.jpg#xywh=pixel:10,20,30,40',
-      tile(0, 2, 'https://media.example/media/t1/720/a.jpg', 10, 20, 30, 40),
-    ],
-    [
-      'another fragment part first',
-      'a.jpg#t=5&xywh=0,0,8,8',
-      tile(0, 2, 'https://media.example/media/t1/720/a.jpg', 0, 0, 8, 8),
-    ],
+    ['the unit named', 'a.jpg#xywh=pixel:10,20,30,40', beside('a.jpg'), [10, 20, 30, 40]],
+    ['another fragment part first', 'a.jpg#t=5&xywh=0,0,8,8', beside('a.jpg'), [0, 0, 8, 8]],
     [
       'a sprite on another host',
       'https://cdn.example/s/1.jpg#xywh=0,0,8,8',
-      tile(0, 2, 'https://cdn.example/s/1.jpg', 0, 0, 8, 8),
+      'https://cdn.example/s/1.jpg',
+      [0, 0, 8, 8],
     ],
     [
       'a sprite without a scheme',
       '//cdn.example/1.jpg#xywh=0,0,8,8',
-      tile(0, 2, 'https://cdn.example/1.jpg', 0, 0, 8, 8),
+      'https://cdn.example/1.jpg',
+      [0, 0, 8, 8],
     ],
-    [
-      'an escaped ampersand in the address',
-      'a.jpg?k=1&amp;v=2#xywh=0,0,8,8',
-      tile(0, 2, 'https://media.example/media/t1/720/a.jpg?k=1&v=2', 0, 0, 8, 8),
-    ],
-  ])('reads a cue with %s', async (_case, text, expected) => {
-    expect(await read(vtt(cue('00:00.000', '00:02.000', text)))).toEqual([expected]);
+    ['an escaped ampersand', 'a.jpg?k=1&amp;v=2#xywh=0,0,8,8', beside('a.jpg?k=1&v=2'), [0, 0, 8, 8]],
+  ])('reads a cue with %s', async (_case, text, sprite, [x, y, w, h]) => {
+    expect(await read(vtt(cue('00:00.000', '00:02.000', text)))).toEqual([tile(0, 2, sprite, x!, y!, w, h)]);
   });
 
   it.each([
