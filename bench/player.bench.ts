@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { focusedLabel, launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
+import { launchChromium, RemoteKey, startService, type RunningService } from '../e2e/harness';
 import { clientDir } from '../e2e/harness/service';
 import type { BenchSuite } from './benchSuite';
 import { startComparedBuild } from './comparedBuild';
+import { detailLink, openDetailByLink, restOnPlay } from './detailByLink';
 import { signInWithRemote, tvContext, waitFor } from './homeBrowser';
 import { summarise, type Measurement } from './measure';
 import { slowDown } from './rowAgainstFloor';
@@ -89,20 +90,6 @@ function freshAddresses(service: RunningService, token: string, nb: number) {
   };
 }
 
-const detailLink = (nb: number) => `duvureduvuru://detail/${nb}`;
-
-const detailTitle = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-testid="detail-title"]')?.textContent ?? '');
-
-/** Waits for a detail page other than `before` with its Play holding focus, then rests there as a viewer would. */
-async function restOnPlay(page: Page, before = ''): Promise<void> {
-  await waitFor(async () => {
-    const title = await detailTitle(page);
-    return title !== '' && title !== before && /Play/.test(await focusedLabel(page));
-  });
-  await page.waitForTimeout(restOnPlayMs);
-}
-
 /** Enter on the focused control, then waits for the first frame; answers the page's times. */
 async function enterToFrame(page: Page): Promise<VideoStartTimes> {
   await page.bringToFront();
@@ -115,7 +102,7 @@ async function enterToFrame(page: Page): Promise<VideoStartTimes> {
 /** The first play after a page load: the app reloads straight onto the title's detail page. */
 async function firstPlay(page: Page, service: RunningService, nb: number): Promise<VideoStartTimes> {
   await page.goto(`${service.url}/?link=${encodeURIComponent(detailLink(nb))}`);
-  await restOnPlay(page);
+  await restOnPlay(page, restOnPlayMs);
   return enterToFrame(page);
 }
 
@@ -123,13 +110,7 @@ async function firstPlay(page: Page, service: RunningService, nb: number): Promi
 async function laterPlay(page: Page, nb: number): Promise<VideoStartTimes> {
   await page.keyboard.press(RemoteKey.back);
   await waitFor(() => page.evaluate(() => document.querySelector('video') === null));
-  const before = await detailTitle(page);
-  await page.evaluate((link) => {
-    (window as unknown as { TellvaneHost: { deliverLink(url: string): void } }).TellvaneHost.deliverLink(
-      link,
-    );
-  }, detailLink(nb));
-  await restOnPlay(page, before);
+  await openDetailByLink(page, nb, restOnPlayMs);
   return enterToFrame(page);
 }
 

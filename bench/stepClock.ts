@@ -21,18 +21,24 @@ export const rowFocusClockScript = `
   requestAnimationFrame(watchFocus);
 `;
 
-/** Time from each key-down to the frame that shows its step, measured in the page. */
-export async function installStepClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Time from each key-down to the frame that shows its step, measured in the page. A step is seen as
+ * a change of the home row's focus target (or the floor page's strip), or with `textOf`, as a change
+ * of the text of the element with that test id.
+ */
+export async function installStepClock(page: Page, textOf?: string): Promise<void> {
+  await page.evaluate((textTestId) => {
     const record = window as unknown as { stepTimes: number[]; keyDownAt: number | null };
     record.stepTimes = [];
     // The app renames its focus target in every step (its strip moves by a scroll offset, which no
     // observer sees; a step between two cards of the same title goes unseen, a sample fewer); the
     // floor page sets its strip's transform.
     const focusTarget = document.querySelector('[data-testid="row-focus"]');
-    const stepped = focusTarget
-      ? { element: focusTarget, attribute: 'aria-label' }
-      : { element: document.querySelector('[data-testid="row-strip"]')!, attribute: 'style' };
+    const stepped = textTestId
+      ? { element: document.querySelector(`[data-testid="${textTestId}"]`)! }
+      : focusTarget
+        ? { element: focusTarget, attribute: 'aria-label' }
+        : { element: document.querySelector('[data-testid="row-strip"]')!, attribute: 'style' };
     new MutationObserver(() => {
       const start = record.keyDownAt;
       if (start === null) return;
@@ -43,8 +49,13 @@ export async function installStepClock(page: Page): Promise<void> {
         channel.port1.onmessage = () => record.stepTimes.push(performance.now() - start);
         channel.port2.postMessage(0);
       });
-    }).observe(stepped.element, { attributes: true, attributeFilter: [stepped.attribute] });
-  });
+    }).observe(
+      stepped.element,
+      stepped.attribute
+        ? { attributes: true, attributeFilter: [stepped.attribute] }
+        : { childList: true, characterData: true, subtree: true },
+    );
+  }, textOf);
 }
 
 export const stepTimesOf = (page: Page) =>

@@ -1,47 +1,18 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { focusedLabel, press, screenshot, serviceGet, serviceToken, textOfTestId } from './harness';
-
 import { journeySetup } from './journeySetup';
+import {
+  currentTime,
+  detailEntryFocused,
+  playedPast,
+  playTitle as playTitleOf,
+  shown,
+  videoPaused,
+} from './playerSteps';
 
 const journey = journeySetup();
 
-const shown = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .count()
-    .then((count) => count > 0);
-const currentTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-const videoPaused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true);
-
-/**
- * Signs in and plays a title from its detail page: the first title of the first row, or the one a
- * launcher link names.
- */
-async function playTitle(username = 'omar', linkedId?: number): Promise<Page> {
-  const page = await journey.home(username);
-  if (linkedId === undefined) await press(page, 'ok');
-  else
-    await page.evaluate((id) => {
-      (window as unknown as { TellvaneHost: { deliverLink(url: string): void } }).TellvaneHost.deliverLink(
-        `duvureduvuru://detail/${id}`,
-      );
-    }, linkedId);
-  await expect.poll(() => detailEntryFocused(page), { timeout: 10000 }).toBe(true);
-  await press(page, 'ok');
-  await expect.poll(() => shown(page, 'player-screen')).toBe(true);
-  return page;
-}
-
-/** The detail page holds focus on its Play or Resume. */
-async function detailEntryFocused(page: Page): Promise<boolean> {
-  return (await shown(page, 'detail-screen')) && /Play|Resume|تشغيل|متابعة/.test(await focusedLabel(page));
-}
-
-/** Waits until the video has played past `seconds`. */
-async function playedPast(page: Page, seconds: number) {
-  await expect.poll(() => currentTime(page), { timeout: 20000, interval: 200 }).toBeGreaterThan(seconds);
-}
+const playTitle = (username?: string, linkedId?: number) => playTitleOf(journey, username, linkedId);
 
 async function requestCount(path: string): Promise<number> {
   const answer = (await journey.service().hook('requests', { path })) as { count: number };

@@ -1,6 +1,6 @@
 /**
  * Refreshes the screenshots in docs/screens/ (or the folder given as the first argument): home,
- * detail, search, My List, account and the player with subtitles, in English and in Arabic, driven
+ * detail, search, My List, account and the player with subtitles, paused and seeking, in English and in Arabic, driven
  * with the remote's keys against the stand-in service. Run with `npm run screens` (builds first).
  */
 import { mkdirSync } from 'node:fs';
@@ -137,7 +137,7 @@ async function toMenuEntry(page: Page, language: Language, label: string): Promi
   await press(page, 'ok');
 }
 
-/** The player with a subtitle cue on screen, then paused with its controls. */
+/** The player with a subtitle cue on screen, then paused with its controls, then seeking in them. */
 async function playerScreens(page: Page, language: Language, name: (screen: string) => string) {
   await until(() => shown(page, 'player-screen'), 'the player');
   if (await shown(page, 'resume-prompt')) await press(page, 'ok');
@@ -162,6 +162,12 @@ async function playerScreens(page: Page, language: Language, name: (screen: stri
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(outDir, `${name('player-controls')}.png`) });
   console.log(`${name('player-controls')}.png`);
+  // Seek on to the end: the picture of the target shows above the timeline.
+  await press(page, 'right');
+  await until(() => shown(page, 'seek-preview'), 'the seek preview');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(outDir, `${name('player-seeking')}.png`) });
+  console.log(`${name('player-seeking')}.png`);
 }
 
 async function screensOf(service: RunningService, language: Language): Promise<void> {

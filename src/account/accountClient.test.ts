@@ -280,6 +280,7 @@ describe('requests', () => {
       subtitle_prefix: 'https://cdn/subs/',
       ticket_query: 't=1',
       expires_at: '2026-12-24T03:00:00.000Z',
+      thumbnails: 'https://cdn/x/thumbnails.vtt',
       extra: 1,
     };
     const { client, sent, ready } = setup(() => json(200, answer), { stored: session('a') });
@@ -289,8 +290,20 @@ describe('requests', () => {
       subtitle_prefix: 'https://cdn/subs/',
       ticket_query: 't=1',
       expires_at: '2026-12-24T03:00:00.000Z',
+      thumbnails: 'https://cdn/x/thumbnails.vtt',
     });
     expect(sent[0]!.path).toBe('/stream-ticket?media_id=12%203&quality=1080&platform=android-tv&gateway=1');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['not a text', { thumbnails: { url: 'https://cdn/t.vtt' } }],
+    ['empty', { thumbnails: '' }],
+  ])('reads a ticket whose thumbnail track is %s as one without it', async (_case, extra) => {
+    const answer = { url: 'https://cdn/x.m3u8', subtitle_prefix: '', ticket_query: 't=1', ...extra };
+    const { client, ready } = setup(() => json(200, answer), { stored: session('a') });
+    await ready;
+    expect(await client.fetchStreamTicket('1', 720)).not.toHaveProperty('thumbnails');
   });
 
   it.each([

@@ -59,11 +59,13 @@ export function createAccountOperations({
       const answer = await send('GET', `/stream-ticket?${query}`);
       const ticket = isRecord(answer) ? answer : {};
       const expiresAt = textOf(ticket.expires_at);
+      const thumbnails = textOf(ticket.thumbnails);
       return {
         url: textOf(ticket.url),
         subtitle_prefix: textOf(ticket.subtitle_prefix),
         ticket_query: textOf(ticket.ticket_query),
         ...(expiresAt ? { expires_at: expiresAt } : {}),
+        ...(thumbnails ? { thumbnails } : {}),
       };
     },
 

@@ -40,6 +40,8 @@ export interface StreamTicket {
   ticket_query: string;
   /** When the ticket stops opening its files (a date-time text), where the service says. */
   expires_at?: string;
+  /** The stream's thumbnail track (WebVTT cues naming regions of sprites), where the service has one. */
+  thumbnails?: string;
 }
 
 /** A catalogue record as the service sends it; read through the catalogue's record operations. */

@@ -26,6 +26,8 @@ import type {
   NativeBridgeModule,
   PlainViewsModule,
   SecureStoreModule,
+  SpriteSheetsModule,
+  SpriteTileModule,
   StorageModule,
 } from './types';
 import type { TextDecodingModule, VideoPreparationModule, VideoViewModule } from './video/types';
@@ -49,6 +51,8 @@ export type PlatformTwins = [
   Keeps<typeof import('./ImageView.native'), ImageViewModule>,
   Keeps<typeof import('./directViews.native'), DirectViewsModule>,
   Keeps<typeof import('./DrawnPoster.native'), DrawnPosterModule>,
+  Keeps<typeof import('./spriteSheets.native'), SpriteSheetsModule>,
+  Keeps<typeof import('./SpriteTile.native'), SpriteTileModule>,
   Keeps<typeof import('./plainViews.native'), PlainViewsModule>,
   Keeps<typeof import('./LinearGradient.native'), LinearGradientModule>,
   Keeps<typeof import('./icons/Icon.native'), IconModule>,

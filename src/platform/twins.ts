@@ -26,6 +26,8 @@ import type {
   NativeBridgeModule,
   PlainViewsModule,
   SecureStoreModule,
+  SpriteSheetsModule,
+  SpriteTileModule,
   StorageModule,
 } from './types';
 import type { TextDecodingModule, VideoPreparationModule, VideoViewModule } from './video/types';
@@ -46,6 +48,8 @@ export type PlatformTwins = [
   Keeps<typeof import('./ImageView'), ImageViewModule>,
   Keeps<typeof import('./directViews'), DirectViewsModule>,
   Keeps<typeof import('./DrawnPoster'), DrawnPosterModule>,
+  Keeps<typeof import('./spriteSheets'), SpriteSheetsModule>,
+  Keeps<typeof import('./SpriteTile'), SpriteTileModule>,
   Keeps<typeof import('./plainViews'), PlainViewsModule>,
   Keeps<typeof import('./LinearGradient'), LinearGradientModule>,
   Keeps<typeof import('./icons/Icon'), IconModule>,

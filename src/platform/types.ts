@@ -153,6 +153,39 @@ export interface DrawnPosterModule {
   DrawnPoster(props: DrawnPosterProps): ReactNode;
 }
 
+/** A region of a sprite (a sheet of pictures), in the sprite's own pixels. */
+export interface SpriteRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The sheets of preview tiles, made ready to draw ahead of the moment they are needed. */
+export interface SpriteSheetsModule {
+  /**
+   * Gets a sprite ready to draw (decoded off the UI thread); true once it can be, false when its file
+   * fails. Asking again for one that is ready or on its way costs nothing.
+   */
+  prepareSprite(uri: string): Promise<boolean>;
+  /** Lets go of every sprite made ready: the screen that showed them has closed. */
+  releaseSprites(): void;
+}
+
+export interface SpriteTileProps {
+  /** A sprite made ready by `prepareSprite`; one that is not yet draws an empty box until it is. */
+  sprite: string;
+  region: SpriteRegion;
+  /** The box the region is drawn into, in layout units. */
+  width: number;
+  height: number;
+}
+
+/** One region of a sprite, scaled into a box. */
+export interface SpriteTileModule {
+  SpriteTile(props: SpriteTileProps): ReactNode;
+}
+
 export interface ClippedStripHandle {
   /** Moves the strip sideways in its box at once (layout units, to the right when positive). */
   setOffsetX(x: number): void;

@@ -5,7 +5,7 @@ import { DirectionView } from '../platform/direction';
 import type { ResizeMode } from '../platform/video/types';
 import { controlText } from './controlText';
 import { formatTime } from './formatTime';
-import { percent, playerLook, writing } from './playerLook';
+import { percent, playerLook, timelineLook, writing } from './playerLook';
 import type { PlayerControlIndex, SubtitleTrack } from './playerTypes';
 
 export interface ControlsOverlayProps {
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
   },
   line: {
     position: 'absolute',
-    left: '6%',
-    width: '88%',
+    left: percent(timelineLook.start),
+    width: percent(timelineLook.width),
     top: '50%',
-    marginTop: -84,
+    marginTop: -timelineLook.topAboveMiddle,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

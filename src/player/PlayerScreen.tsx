@@ -21,6 +21,7 @@ import { createPlayerSession } from './playerSession';
 import { playerTiming } from './playerTiming';
 import { playerTexts } from './playerTexts';
 import { ResumePrompt } from './ResumePrompt';
+import { SeekPreview } from './SeekPreview';
 import { selectedTextTrackOf } from './subtitleTracks';
 import { usePlayerAnnouncements } from './usePlayerAnnouncements';
 
@@ -150,6 +151,7 @@ function PlayerForRecord({ context, deps, ...callbacks }: PlayerScreenProps) {
           track={state.tracks[state.subtitleIndex]}
         />
       ) : null}
+      <SeekPreview store={session.store} />
       {state.promptShown ? (
         <ResumePrompt
           offer={state.resumeOffer}

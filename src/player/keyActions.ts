@@ -49,7 +49,8 @@ export function runKeyAction(host: KeyActionHost, action: KeyAction): void {
     case 'apply':
       seek.stopHold(false);
       if (view.control === PlayerControl.seek) seek.seekTo(view.scrub);
-      return store.setState({ paused: false });
+      // Leaving the overlay lets go of a Seek target that was not applied.
+      return store.setState({ paused: false, seeking: false });
     case 'replay':
       store.setState({ ended: false });
       seek.seekTo(0);

@@ -2,9 +2,10 @@ import type { CatalogItem } from '../catalogue';
 import type { StorageDeps } from '../core';
 import type { PlayerTimers } from './playerHost';
 import type { ResolveStreamsDeps } from './resolveStreams';
+import type { SeekPicturesDeps } from './seekPictures';
 
 /** Everything the player reaches beyond its own state; tests pass fakes. */
-export interface PlayerDeps extends ResolveStreamsDeps, PlayerTimers {
+export interface PlayerDeps extends ResolveStreamsDeps, PlayerTimers, SeekPicturesDeps {
   storage: StorageDeps;
   now(): number;
   putProgress(

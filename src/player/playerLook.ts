@@ -4,6 +4,9 @@ import { oneLineRoom, theme, writingDirection } from '../core';
 /** Arabic lines read right to left; the panels mirror with the layout, the timeline does not. */
 export const writing = writingDirection;
 
+/** The overlay's timeline line, in shares of the screen's width, and its top above the middle. */
+export const timelineLook = { start: 0.06, width: 0.88, topAboveMiddle: 84 } as const;
+
 export const playerLook = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },

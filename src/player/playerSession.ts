@@ -1,4 +1,5 @@
 import {
+  absoluteUrl,
   catalogIdOf,
   infoRoute,
   isRecord,
@@ -22,6 +23,7 @@ import { resolveStreams, StaleRun } from './resolveStreams';
 import { playerTiming } from './playerTiming';
 import { saveProgress } from './saveProgress';
 import { createSeekControl } from './seekControl';
+import { createSeekPictures } from './seekPictures';
 import { buildSubtitleTracks, defaultSubtitleIndex, withTicketSubtitles } from './subtitleTracks';
 
 /**
@@ -35,6 +37,7 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
   let videoSeek: ((seconds: number) => void) | null = null;
   const host: PlayerHost = { store, known, seekVideo: (seconds) => videoSeek?.(seconds), timers: deps };
   const seek = createSeekControl(host);
+  const pictures = createSeekPictures(store, deps);
   const marks = {
     closed: false,
     leaving: false,
@@ -217,6 +220,8 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     },
     onReadyForDisplay() {
       void askLower?.();
+      // Only now, so that nothing competes with the stream's start.
+      pictures.follow(absoluteUrl(state().choices[state().streamIndex]?._ticket.thumbnails));
     },
     onLoad(data: OnLoadData) {
       stopStall();
@@ -320,6 +325,7 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
     stop() {
       marks.closed = true;
       seek.stopHold(false);
+      pictures.close();
       stopStall();
       for (const cancel of cancels.splice(0)) cancel();
     },
@@ -346,7 +352,7 @@ export function createPlayerSession(context: PlayerContext, deps: PlayerDeps, ca
       if (view.promptShown) {
         set({ promptShown: false, paused: false });
       } else if (view.paused && !view.ended) {
-        set({ paused: false });
+        set({ paused: false, seeking: false });
       } else {
         marks.leaving = true;
         const leave = () => {

@@ -24,6 +24,8 @@ function initialPlayerState(item: CatalogItem): PlayerState {
     nextCancelled: false,
     badgeTime: true,
     resumeDecided: false,
+    seeking: false,
+    previewTiles: [],
   };
 }
 

@@ -1,6 +1,7 @@
 import type { StreamTicket } from '../account/accountClient';
 import type { CatalogItem } from '../catalogue';
 import type { ResizeMode, TextTrackTypeName } from '../platform/video/types';
+import type { ThumbnailTile } from './thumbnailTrack';
 
 export type { StreamTicket };
 
@@ -56,4 +57,8 @@ export interface PlayerState {
   badgeTime: boolean;
   /** The resume decision is made; until then the stream may load but does not play. */
   resumeDecided: boolean;
+  /** A seek target waits to be applied: a hold is on, or the overlay's Seek was moved and not applied. */
+  seeking: boolean;
+  /** The tiles of the playing stream's thumbnail track whose sprite is ready to draw; empty without one. */
+  previewTiles: readonly ThumbnailTile[];
 }

@@ -18,7 +18,7 @@ export function createSeekControl(host: PlayerHost): SeekControl {
     const position = clampPosition(seconds, store.getState().duration);
     known.position = position;
     hold.target = position;
-    store.setState({ scrub: position, position });
+    store.setState({ scrub: position, position, seeking: false });
     host.seekVideo(position);
   };
 
@@ -27,7 +27,7 @@ export function createSeekControl(host: PlayerHost): SeekControl {
     const base = hold.target || scrub || known.position;
     const position = clampPosition(base + delta, duration);
     hold.target = position;
-    store.setState({ scrub: position, position });
+    store.setState({ scrub: position, position, seeking: true });
   };
 
   const tick = () => {
@@ -43,7 +43,10 @@ export function createSeekControl(host: PlayerHost): SeekControl {
     hold.active = false;
     hold.ticks = 0;
     hold.direction = 0;
-    if (apply && active && !store.getState().paused && Number.isFinite(target)) seekTo(target);
+    const { paused, seeking } = store.getState();
+    if (apply && active && !paused && Number.isFinite(target)) return seekTo(target);
+    // A target not applied while playing is let go of; while paused it waits for OK.
+    if (seeking && !paused) store.setState({ seeking: false });
   };
 
   const startHold = (direction: 1 | -1) => {

@@ -35,7 +35,10 @@ const mediaSchema = {
   params: paramsSchema({
     ticket,
     quality,
-    file: { type: 'string', pattern: '^(index\\.m3u8|seg[0-9]{3}\\.m2ts|clip\\.mp4)$' },
+    file: {
+      type: 'string',
+      pattern: '^(index\\.m3u8|seg[0-9]{3}\\.m2ts|clip\\.mp4|thumbnails\\.vtt|sprite\\.jpg)$',
+    },
   }),
 };
 
@@ -48,6 +51,8 @@ const contentTypes: Record<string, string> = {
   m3u8: 'application/vnd.apple.mpegurl',
   m2ts: 'video/mp2t',
   mp4: 'video/mp4',
+  vtt: 'text/vtt; charset=utf-8',
+  jpg: 'image/jpeg',
 };
 
 function sendFile(reply: FastifyReply, path: string, range: string | undefined) {
@@ -99,10 +104,13 @@ export function streamRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const { ticket, expiresAt } = tickets.issue({ accountId: accountOf(request).id, mediaId, quality });
       const base = apiBaseOf(request);
       const file = playable.format === 'hls' ? 'index.m3u8' : 'clip.mp4';
+      const media = `${base}/media/${ticket}/${quality}`;
       return {
-        url: `${base}/media/${ticket}/${quality}/${file}`,
+        url: `${media}/${file}`,
         subtitle_prefix: `${base}/subtitles/${mediaId}/`,
         ticket_query: `ticket=${encodeURIComponent(ticket)}`,
+        // Beside the stream and under its ticket; the track's cues name its sprite relative to it.
+        thumbnails: `${media}/thumbnails.vtt`,
         quality,
         format: playable.format,
         expires_at: new Date(expiresAt).toISOString(),

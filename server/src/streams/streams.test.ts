@@ -46,6 +46,20 @@ describe('stream tickets', () => {
     expect(answer.status).toBe(status);
   });
 
+  it('carry a thumbnail track beside the stream, whose cues name regions of a sprite under the same ticket', async () => {
+    const ticket = await ticketFor(1003, '720');
+    expect(ticket.thumbnails).toBe(ticket.url.replace(/clip\.mp4$/, 'thumbnails.vtt'));
+    const track = await fetch(ticket.thumbnails);
+    expect(track.headers.get('content-type')).toBe('text/vtt; charset=utf-8');
+    const cues = [...(await track.text()).matchAll(/^(\S+) --> (\S+)\n(\S+)$/gm)];
+    // A tile every 2 s of the 30 s clip, 320 x 180, five to a row of the sprite.
+    expect(cues.length).toBe(15);
+    expect(cues[6]!.slice(1)).toEqual(['00:00:12.000', '00:00:14.000', 'sprite.jpg#xywh=320,180,320,180']);
+    const sprite = await fetch(new URL(cues[6]![3]!, ticket.thumbnails));
+    expect([sprite.status, sprite.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect((await sprite.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
   it('need a signed-in account', async () => {
     expect((await service.api('/api/stream-ticket?media_id=1002&quality=1080')).status).toBe(401);
   });
@@ -60,20 +74,29 @@ describe('media and subtitle addresses', () => {
     ['a ticket for another quality', (url: string) => url.replace('/1080/', '/720/'), 'invalid_ticket'],
   ])('refuse %s with 403', async (_case, change, error) => {
     const ticket = await ticketFor(1002, '1080');
-    const answer = await fetch(change(ticket.url));
-    expect([answer.status, await answer.json()]).toEqual([403, { error }]);
+    for (const address of [
+      ticket.url,
+      ticket.thumbnails,
+      ticket.thumbnails.replace('thumbnails.vtt', 'sprite.jpg'),
+    ]) {
+      const answer = await fetch(change(address));
+      expect([answer.status, await answer.json()]).toEqual([403, { error }]);
+    }
   });
 
-  it('refuse an expired ticket and the tickets of a suspended account', async () => {
+  it('refuse an expired ticket and the tickets of a suspended account, for the stream and its thumbnails', async () => {
     const ticket = await ticketFor(1002, '1080');
     await service.hook('clock', { advance_ms: 6 * 3600_000 + 1000 });
-    expect(await (await fetch(ticket.url)).json()).toEqual({ error: 'ticket_expired' });
+    for (const address of [ticket.url, ticket.thumbnails])
+      expect(await (await fetch(address)).json()).toEqual({ error: 'ticket_expired' });
     await service.hook('clock', { advance_ms: 0 });
     await service.hook('reset');
     await service.signInAs('omar');
     const fresh = await ticketFor(1002, '1080');
+    expect(await fetchStatus(fresh.thumbnails)).toBe(200);
     await service.hook('suspend', { username: 'omar' });
     expect(await fetchStatus(fresh.url)).toBe(403);
+    expect(await fetchStatus(fresh.thumbnails)).toBe(403);
   });
 
   it('serve subtitles by position in WebVTT or SubRip and in the entry language', async () => {
@@ -113,7 +136,13 @@ describe('media and subtitle addresses', () => {
 
   it('serve only the known file names', async () => {
     const ticket = await ticketFor(1002, '1080');
-    for (const name of ['..%2F..%2Fseed%2Fwords.ts', '%2e%2e', 'clip.mp4.bak']) {
+    for (const name of [
+      '..%2F..%2Fseed%2Fwords.ts',
+      '%2e%2e',
+      'clip.mp4.bak',
+      'sprite.jpg%00',
+      'thumbnails.vt',
+    ]) {
       expect([400, 404]).toContain(await fetchStatus(ticket.url.replace('index.m3u8', name)));
     }
   });

@@ -23,6 +23,9 @@ export interface FakePlayerOptions {
   tickets?: (id: string, quality: string) => Promise<StreamTicket>;
   /** Reads of the device store wait for this. */
   storeReads?: Promise<void>;
+  /** The thumbnail track's text by address; without it every track fails to load. */
+  thumbnailTrack?: PlayerDeps['fetchThumbnailTrack'];
+  prepareSprite?: PlayerDeps['prepareSprite'];
 }
 
 /** A player session over fakes: catalogue table, memory store, account spies and fake timers' clock. */
@@ -61,6 +64,11 @@ export function fakePlayer(options: FakePlayerOptions = {}) {
     ),
     putProgress: vi.fn<PlayerDeps['putProgress']>(async () => undefined),
     deleteProgress: vi.fn<PlayerDeps['deleteProgress']>(async () => undefined),
+    fetchThumbnailTrack: vi.fn<PlayerDeps['fetchThumbnailTrack']>(
+      options.thumbnailTrack ?? (async () => Promise.reject(new Error('HTTP_404'))),
+    ),
+    prepareSprite: vi.fn<PlayerDeps['prepareSprite']>(options.prepareSprite ?? (async () => true)),
+    releaseSprites: vi.fn<PlayerDeps['releaseSprites']>(),
     storage,
     now: () => Date.now(),
     after: (ms: number, fn: () => void) => {
