@@ -113,7 +113,7 @@ describe('the player on React Native for TV', () => {
       expect(images()).toEqual([]);
 
       await act(async () => {
-        emitKey('onKeyDown', { keyCode: 22, repeatCount: 0 });
+        emitKey('onKeyDown', { keyCode: 22, repeatCount: 0, movedFocus: false });
         // The picture follows in the frame after the step.
         await jest.advanceTimersByTimeAsync(40);
       });
@@ -131,7 +131,7 @@ describe('the player on React Native for TV', () => {
       expect(hiddenFromTalkBack(image)).toBe(true);
       expect(shownTexts(shown)).toContain('0:30');
       await act(async () => {
-        emitKey('onKeyUp', { keyCode: 22, repeatCount: 0 });
+        emitKey('onKeyUp', { keyCode: 22, repeatCount: 0, movedFocus: false });
         await jest.advanceTimersByTimeAsync(40);
       });
       expect(images()).toEqual([]);
