@@ -9,7 +9,7 @@ import {
   seriousAxeFindings,
   type FocusedNode,
 } from './harness/accessibility';
-import { press, serviceGet, serviceToken, textOfTestId } from './harness';
+import { focusedLabel, press, serviceGet, serviceToken, textOfTestId } from './harness';
 import { openByLink } from './detailSteps';
 import { arrowsOf, heroTitle, rowTitle } from './homeSteps';
 import { journeySetup } from './journeySetup';
@@ -207,7 +207,10 @@ describe.each(languages)('heard in $language', (heard) => {
     await expect.poll(() => rowTitle(page)).not.toBe(row);
     const nextRow = await rowTitle(page);
     await announces(page, nextRow);
-    await hears(page, { ...button(await heroTitle(page)), containers: inGroup(nextRow) });
+    // The hero follows the new row's first card a frame or more later: read it once it has.
+    const nextTitle = await focusedLabel(page);
+    await expect.poll(() => heroTitle(page)).toBe(nextTitle);
+    await hears(page, { ...button(nextTitle), containers: inGroup(nextRow) });
     await press(page, 'up');
     await expect.poll(() => rowTitle(page)).toBe(row);
     // Each step along the row renames the focus target after the card it reached.
