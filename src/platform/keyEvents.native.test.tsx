@@ -7,9 +7,10 @@ import { holdKeys, resetKeyQueue } from './keyQueue';
 
 let sendKey: (event: HWEvent) => void = () => undefined;
 let systemBack: () => boolean = () => false;
+type Subscription = ReturnType<typeof TVEventHandler.addListener>;
 jest.spyOn(TVEventHandler, 'addListener').mockImplementation((listener) => {
-  sendKey = listener as (event: HWEvent) => void;
-  return { remove: () => undefined };
+  sendKey = listener;
+  return { remove: () => undefined } as Subscription;
 });
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
   systemBack = handler as () => boolean;
